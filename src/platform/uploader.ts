@@ -1,0 +1,40 @@
+// The multipart uploader: extra form fields, progress, and the HTTP status with the body text when done.
+import { localFile } from './files';
+
+export interface UploadRequest {
+  url: string;
+  fields: Record<string, string>;
+  files: { key: string; address: string }[];
+  onProgress?: (sent: number, total: number) => void;
+}
+
+export interface UploadResult {
+  /** HTTP status; 0 when no answer came. */
+  status: number;
+  text: string;
+}
+
+export type UploadDriver = (request: UploadRequest) => Promise<UploadResult>;
+
+export const xhrUpload: UploadDriver = (request) =>
+  new Promise((resolve) => {
+    const body = new FormData();
+    Object.entries(request.fields).forEach(([k, v]) => body.append(k, v));
+    for (const { key, address } of request.files) {
+      const file = localFile(address);
+      if (file) body.append(key, file, address.slice(address.lastIndexOf('/') + 1).replace(/^\d+-/, ''));
+    }
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', request.url);
+    xhr.withCredentials = true;
+    xhr.upload.onprogress = (e) => request.onProgress?.(e.loaded, e.total);
+    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
+    xhr.onerror = () => resolve({ status: 0, text: '' });
+    xhr.send(body);
+  });
+
+let driver: UploadDriver = xhrUpload;
+export const setUploadDriver = (next: UploadDriver): void => void (driver = next);
+export const resetUploadDriver = (): void => void (driver = xhrUpload);
+
+export const upload = (request: UploadRequest): Promise<UploadResult> => driver(request);

@@ -1,0 +1,42 @@
+// The one table from page name to screen. Screens load lazily, each in a chunk of its own; a page whose
+// screen does not exist yet shows "暂未开放".
+import type { Component } from 'vue';
+
+type Loader = () => Promise<{ default: Component }>;
+
+const modules = import.meta.glob<{ default: Component }>([
+  './frame/*.vue',
+  './market/*.vue',
+  './appledata/*.vue',
+  './consult/*.vue',
+  './registry/*.vue',
+  './information/*.vue',
+  './video/*.vue',
+]);
+
+/** Page name → screen file. */
+export const PAGES: Record<string, string> = {
+  index: 'frame/MainWindow.vue',
+  load: 'frame/SignIn.vue',
+  reg: 'frame/Registration.vue',
+  regpolicy: 'frame/RegistrationNotice.vue',
+  privacy: 'frame/PrivacyPolicy.vue',
+  userAgreement: 'frame/UserAgreement.vue',
+  set: 'frame/Settings.vue',
+  consumer: 'frame/ConsumerPreferences.vue',
+  authentication: 'frame/Certification.vue',
+  seriver: 'frame/HomeHub.vue',
+  onLine: 'frame/PresenceList.vue',
+  installer: 'frame/InstallerHandOver.vue',
+  price: 'market/PriceTab.vue',
+  priceHorizontal: 'market/PriceLandscape.vue',
+};
+
+const notOpen: Loader = () => import('./frame/NotOpen.vue');
+
+/** The loader of a page's screen; pages not built yet get the "暂未开放" screen. */
+export function screenLoader(page: string): { loader: Loader; built: boolean } {
+  const file = PAGES[page];
+  const loader = file ? modules[`./${file}`] : undefined;
+  return loader ? { loader, built: true } : { loader: notOpen, built: false };
+}

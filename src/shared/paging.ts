@@ -1,0 +1,111 @@
+// The paging pattern of every paged list: a page counter taken from the answers, the loading and ended
+// states, the empty-state text, and a hook that runs before every further page (the basic-info gate).
+import { ref, shallowRef } from 'vue';
+import type { AppWindow } from '@/platform/windows';
+import { call, handleExpired, type Answer, type CallOptions, type Fields } from './server';
+import type { ServerPage, ServerReply } from './types';
+
+/** The list paths whose page stands inside `data` of a ServerReply. */
+export const PAGE_IN_DATA_PATHS: ReadonlySet<string> = new Set([
+  '/qvlapp/mainIndex/listData',
+  '/qvlapp/getStorageSaleList',
+  '/qvlapp/getFollowInfo',
+  '/qvlapp/getFansInfo',
+  '/qvlapp/getPraiseInfo',
+  '/qvlapp/getCommentInfo',
+]);
+
+export type ListState = 'idle' | 'loading' | 'ended' | 'error';
+
+export interface PagedListOptions {
+  win: AppWindow | null;
+  path: string;
+  pageSize?: number;
+  /** The list's own fields besides pageNo and pageSize, read at every request. */
+  fields?: () => Fields;
+  callOptions?: CallOptions;
+  /** Runs before every further page; a false answer loads nothing. */
+  beforeMore?: () => Promise<boolean>;
+  /** Treat HTTP 403 as an expired sign-in (the sign-in window and its toast). */
+  expiredRedirect?: boolean;
+}
+
+/** Reads the page of a list reply, at the top level or inside `data` for the six paths. */
+export function readPage<T>(path: string, reply: unknown): ServerPage<T> | null {
+  const holder = PAGE_IN_DATA_PATHS.has(path) ? (reply as ServerReply<unknown> | null)?.data : reply;
+  return holder && typeof holder === 'object' ? (holder as ServerPage<T>) : null;
+}
+
+export function rowsOf<T>(page: ServerPage<T> | null): T[] {
+  return Array.isArray(page?.list) ? page.list : [];
+}
+
+export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions) {
+  const rows = shallowRef<T[]>([]);
+  const state = ref<ListState>('idle');
+  const refreshing = ref(false);
+  const showEmpty = ref(false);
+  let nextPage = 1;
+  let generation = 0;
+  // Synchronous guard: a second pull-up while one is on its way is not sent.
+  let moreInFlight = false;
+
+  async function ask(pageNo: number): Promise<Answer<unknown>> {
+    const fields: Fields = { ...(options.fields?.() ?? {}), pageNo, pageSize: options.pageSize ?? 10 };
+    const answer = await call<unknown>(options.win, options.path, fields, options.callOptions);
+    if (options.expiredRedirect) handleExpired(answer, options.win);
+    return answer;
+  }
+
+  /** First load and pull-down: page 1 replaces the rows and re-arms the pull-up. */
+  async function refresh(): Promise<void> {
+    const mine = ++generation;
+    moreInFlight = false;
+    refreshing.value = true;
+    const answer = await ask(1);
+    if (mine !== generation) return;
+    refreshing.value = false;
+    if (!answer.ok) {
+      if (state.value === 'loading') state.value = 'idle';
+      return;
+    }
+    const page = readPage<T>(options.path, answer.reply);
+    rows.value = rowsOf(page);
+    showEmpty.value = Number(page?.count ?? 0) === 0;
+    state.value = 'idle';
+    nextPage = 2;
+  }
+
+  /** Pull-up: the page the counter names is appended; an empty page ends the list. */
+  async function loadMore(): Promise<void> {
+    if (moreInFlight || state.value === 'ended') return;
+    moreInFlight = true;
+    const mine = generation;
+    if (options.beforeMore && !(await options.beforeMore())) {
+      if (mine === generation) moreInFlight = false;
+      return;
+    }
+    if (mine !== generation) return;
+    state.value = 'loading';
+    const pageNo = nextPage;
+    const answer = await ask(pageNo);
+    if (mine !== generation) return;
+    moreInFlight = false;
+    if (!answer.ok) {
+      state.value = 'idle';
+      return;
+    }
+    const more = rowsOf(readPage<T>(options.path, answer.reply));
+    if (more.length === 0) {
+      state.value = 'ended';
+      return;
+    }
+    rows.value = [...rows.value, ...more];
+    nextPage = pageNo + 1;
+    state.value = 'idle';
+  }
+
+  return { rows, state, refreshing, showEmpty, refresh, loadMore };
+}
+
+export type PagedList<T = Record<string, unknown>> = ReturnType<typeof usePagedList<T>>;

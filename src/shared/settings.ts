@@ -1,0 +1,28 @@
+// The client's settings, read from the build's environment. Defaults point at the stand-in server,
+// which serves the client and both base addresses from one origin.
+const env = import.meta.env;
+
+function read(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  /** Base address of the application server for every call not listed under frontUrl. */
+  apiUrl: read(env.VITE_API_URL, '/api'),
+  /** Second base address, for the twelve calls that must work before sign-in and a few named others. */
+  frontUrl: read(env.VITE_FRONT_URL, '/front'),
+  /** Origin of the server's stored files; a stored file path is shown behind it. */
+  ctxStatic: read(env.VITE_CTX_STATIC, '/files'),
+  /** Name of the app's own photo host: an account photo address holding it is used unchanged. */
+  photoHost: read(env.VITE_PHOTO_HOST, 'photos.quorvel.cn'),
+  mapKey: read(env.VITE_MAP_KEY, ''),
+  routePage: read(env.VITE_ROUTE_PAGE, '/route.html'),
+  wechatRoutePage: read(env.VITE_WECHAT_ROUTE_PAGE, '/route.html'),
+  companyName: read(env.VITE_COMPANY_NAME, '秦果数字农业服务有限公司'),
+  companyLink: read(env.VITE_COMPANY_LINK, ''),
+  pestUrl: read(env.VITE_PEST_URL, '/pest'),
+  pestLogin: read(env.VITE_PEST_LOGIN, 'quorvel'),
+  pestPasswordDigest: read(env.VITE_PEST_PASSWORD_DIGEST, ''),
+  /** Public key (SPKI, base64) of the publisher whose signature an update package must carry. */
+  publisherKey: read(env.VITE_PUBLISHER_KEY, ''),
+} as const;

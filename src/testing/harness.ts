@@ -1,0 +1,309 @@
+// The screen-test harness: mounts a screen by its page name in a test window with extras, over a fake
+// server, and records toasts, dialogs, opened windows, fired events, uploads and quit.
+import { defineComponent, h as render } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { vi } from 'vitest';
+import WindowView from '@/platform/WindowView.vue';
+import {
+  openWindow,
+  resetWindows,
+  windowLog,
+  windowState,
+  type AppWindow,
+  type Extras,
+  type FiredRecord,
+  type OpenRecord,
+} from '@/platform/windows';
+import { setUiDriver, resetUiDriver, type UiDriver } from '@/platform/ui';
+import { setDeviceDriver, resetDeviceDriver } from '@/platform/device';
+import { setMediaDriver, resetMediaDriver } from '@/platform/media';
+import { setUploadDriver, resetUploadDriver, type UploadRequest } from '@/platform/uploader';
+import { setGeoDriver, resetGeoDriver } from '@/platform/geolocation';
+import { resetDownloadDriver } from '@/platform/downloader';
+import { resetFiles } from '@/platform/files';
+import { resetTransport, setTransport, type OutRequest, type RawResponse } from '@/shared/server';
+
+// ---- fake server -------------------------------------------------------------------------------
+
+/** A reply the fake server gives: a status with a body text, or no answer at all. */
+export interface FakeAnswer {
+  readonly fake: true;
+  status: number;
+  text: string | null;
+}
+
+export type RouteValue = unknown | FakeAnswer | ((request: LoggedRequest) => unknown | Promise<unknown>);
+
+export const respond = {
+  /** An HTTP status with an optional JSON body. */
+  status: (status: number, body: unknown = ''): FakeAnswer => ({
+    fake: true,
+    status,
+    text: typeof body === 'string' ? body : JSON.stringify(body),
+  }),
+  /** A body sent as it stands (for replies that are not JSON). */
+  raw: (text: string, status = 200): FakeAnswer => ({ fake: true, status, text }),
+  /** No answer: the transport fails. */
+  none: (): FakeAnswer => ({ fake: true, status: 0, text: null }),
+  /** Answers the calls in turn; the last answer repeats. */
+  sequence: (...values: RouteValue[]) => {
+    let i = 0;
+    return (request: LoggedRequest) => {
+      const value = values[Math.min(i++, values.length - 1)];
+      return typeof value === 'function' ? (value as (r: LoggedRequest) => unknown)(request) : value;
+    };
+  },
+  /** An answer that comes only when the test releases it. */
+  held: () => {
+    const pending: ((value: unknown) => void)[] = [];
+    return {
+      route: () => new Promise<unknown>((resolve) => pending.push(resolve)),
+      release: (value: unknown) => pending.shift()?.(value),
+      get waiting() {
+        return pending.length;
+      },
+    };
+  },
+};
+
+function isFake(value: unknown): value is FakeAnswer {
+  return typeof value === 'object' && value !== null && (value as FakeAnswer).fake === true;
+}
+
+export interface LoggedRequest {
+  base: OutRequest['base'] | 'upload';
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** Body fields in the order they were sent. */
+  body: [string, string][];
+  fields: Record<string, string>;
+  files: { key: string; address: string }[];
+}
+
+export class FakeServer {
+  readonly requests: LoggedRequest[] = [];
+  private readonly routes = new Map<string, RouteValue>();
+
+  /** Sets the reply of a path; "GET /path" names a method. Unrouted paths answer 404. */
+  route(path: string, value: RouteValue): this {
+    this.routes.set(path, value);
+    return this;
+  }
+
+  routeAll(table: Record<string, RouteValue>): this {
+    Object.entries(table).forEach(([path, value]) => this.route(path, value));
+    return this;
+  }
+
+  /** The requests sent to one path, in order. */
+  sent(path: string): LoggedRequest[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  /** The paths asked, in order. */
+  paths(): string[] {
+    return this.requests.map((r) => r.path);
+  }
+
+  async answer(request: LoggedRequest): Promise<RawResponse | null> {
+    this.requests.push(request);
+    let value = this.routes.get(`${request.method} ${request.path}`) ?? this.routes.get(request.path);
+    if (value === undefined) return { status: 404, text: '' };
+    if (typeof value === 'function') value = await (value as (r: LoggedRequest) => unknown)(request);
+    if (isFake(value)) return value.text === null ? null : { status: value.status, text: value.text };
+    return { status: 200, text: typeof value === 'string' ? value : JSON.stringify(value) };
+  }
+}
+
+function logged(request: OutRequest): LoggedRequest {
+  return {
+    base: request.base,
+    method: request.method,
+    path: request.path,
+    query: Object.fromEntries(request.query),
+    body: request.body,
+    fields: Object.fromEntries(request.body),
+    files: [],
+  };
+}
+
+function loggedUpload(request: UploadRequest): LoggedRequest {
+  const url = new URL(request.url, 'http://test.invalid');
+  return {
+    base: 'upload',
+    method: 'UPLOAD',
+    path: url.pathname.replace(/^\/(api|front)/, ''),
+    query: Object.fromEntries(url.searchParams),
+    body: Object.entries(request.fields),
+    fields: { ...request.fields },
+    files: request.files,
+  };
+}
+
+// ---- recorded dialogs ----------------------------------------------------------------------------
+
+export interface RecordedDialog {
+  kind: 'alert' | 'confirm' | 'prompt' | 'sheet';
+  title: string;
+  message: string;
+  buttons: string[];
+  open: boolean;
+  /** Answers with a button index (-1: dismissed); a prompt also takes the typed value. */
+  answer(index: number, value?: string): void;
+}
+
+// ---- the harness ---------------------------------------------------------------------------------
+
+export interface MountOptions {
+  extras?: Extras;
+  id?: string;
+  /** Routes of the fake server, set before the screen loads. */
+  routes?: Record<string, RouteValue>;
+  opener?: AppWindow | null;
+  /** Files the camera or gallery hands over, in turn. */
+  files?: File[];
+  /** The device position answered to the screen (null: none found). */
+  position?: string | null;
+}
+
+export interface Harness {
+  wrapper: VueWrapper;
+  win: AppWindow;
+  server: FakeServer;
+  toasts: string[];
+  dialogs: RecordedDialog[];
+  /** Windows opened after the test window, children included. */
+  opened: OpenRecord[];
+  fired: FiredRecord[];
+  dialled: string[];
+  files: File[];
+  position: string | null;
+  quitted(): boolean;
+  /** Lets answers, timers of 0 ms and re-renders settle. */
+  flush(): Promise<void>;
+  /** The newest open dialog, or undefined. */
+  lastDialog(): RecordedDialog | undefined;
+}
+
+const mounted: VueWrapper[] = [];
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await flushPromises();
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(0);
+    await vi.dynamicImportSettled();
+  }
+  await flushPromises();
+}
+
+export function recordingUi(toasts: string[], dialogs: RecordedDialog[]): UiDriver {
+  const record = (kind: RecordedDialog['kind'], title: string, message: string, buttons: string[]) =>
+    new Promise<{ index: number; value: string }>((resolve) => {
+      const dialog: RecordedDialog = {
+        kind,
+        title,
+        message,
+        buttons,
+        open: true,
+        answer(index, value = '') {
+          if (!dialog.open) throw new Error(`dialog "${message}" was already answered`);
+          dialog.open = false;
+          resolve({ index, value });
+        },
+      };
+      dialogs.push(dialog);
+    });
+  return {
+    toast: (text) => void toasts.push(text),
+    alert: async (message, title, button) => void (await record('alert', title, message, [button])),
+    confirm: async (message, title, buttons) => (await record('confirm', title, message, buttons)).index,
+    prompt: (message, title, _placeholder, buttons) => record('prompt', title, message, buttons),
+    showWaiting: (text) => {
+      const dialog: RecordedDialog = {
+        kind: 'alert',
+        title: 'waiting',
+        message: text,
+        buttons: [],
+        open: true,
+        answer: () => undefined,
+      };
+      dialogs.push(dialog);
+      return {
+        setText: (next) => void (dialog.message = next),
+        close: () => void (dialog.open = false),
+      };
+    },
+    actionSheet: async (title, cancel, buttons) => (await record('sheet', title, cancel, buttons)).index,
+  };
+}
+
+/** Mounts the screen of a page in a fresh test window. */
+export async function mountScreen(page: string, options: MountOptions = {}): Promise<Harness> {
+  resetWindows();
+  const server = new FakeServer().routeAll(options.routes ?? {});
+  const toasts: string[] = [];
+  const dialogs: RecordedDialog[] = [];
+  const dialled: string[] = [];
+  setTransport((request) => server.answer(logged(request)));
+  setUploadDriver(async (request) => {
+    const raw = await server.answer(loggedUpload(request));
+    return raw ?? { status: 0, text: '' };
+  });
+  setUiDriver(recordingUi(toasts, dialogs));
+  setDeviceDriver({
+    lockOrientation: () => undefined,
+    pushClientId: () => 'test-client-id',
+    appVersion: () => '1.9.6',
+    dial: (number) => void dialled.push(number),
+  });
+  const harness = {} as Harness;
+  setMediaDriver({ pickFiles: async () => (harness.files.length ? [harness.files.shift() as File] : []) });
+  setGeoDriver(async () => harness.position);
+
+  const win = openWindow(
+    page,
+    { id: options.id, extras: options.extras, fresh: true },
+    options.opener ?? null,
+  );
+  const firstOpen = windowLog.opened.length;
+  const Root = defineComponent({ render: () => render(WindowView, { win }) });
+  const wrapper = mount(Root, { attachTo: document.body });
+  mounted.push(wrapper);
+
+  Object.assign(harness, {
+    wrapper,
+    win,
+    server,
+    toasts,
+    dialogs,
+    dialled,
+    files: [...(options.files ?? [])],
+    position: options.position === undefined ? '108.94,34.34' : options.position,
+    quitted: () => windowState.quitted,
+    flush: settle,
+    lastDialog: () => [...dialogs].reverse().find((d) => d.open && d.title !== 'waiting'),
+  });
+  Object.defineProperties(harness, {
+    opened: { get: () => windowLog.opened.slice(firstOpen) },
+    fired: { get: () => windowLog.fired },
+  });
+  for (let i = 0; i < 20 && !win.view.loaded; i++) await settle();
+  await settle();
+  return harness;
+}
+
+/** Undoes what mountScreen installed; run after every test by the setup file. */
+export function cleanupHarness(): void {
+  mounted.splice(0).forEach((w) => w.unmount());
+  resetWindows();
+  resetTransport();
+  resetUiDriver();
+  resetDeviceDriver();
+  resetMediaDriver();
+  resetUploadDriver();
+  resetGeoDriver();
+  resetDownloadDriver();
+  resetFiles();
+  globalThis.localStorage?.clear();
+}

@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest';
+import { cleanupHarness } from './harness';
+
+afterEach(() => {
+  cleanupHarness();
+});
