@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  closeWindow,
+  createChild,
+  fire,
+  findWindow,
+  openWindow,
+  pressBack,
+  pushModalBack,
+  topWindow,
+  windowState,
+} from './windows';
+
+describe('windows', () => {
+  it('shows an open id again with its state unless a fresh window is asked', () => {
+    const first = openWindow('load');
+    first.store.set('typed', 'grower');
+    const hidden = openWindow('other');
+    expect(openWindow('load')).toBe(first);
+    expect(windowState.windows.at(-1)).toBe(first);
+    const fresh = openWindow('load', { fresh: true });
+    expect(fresh).not.toBe(first);
+    expect(findWindow('load')).toBe(fresh);
+    expect(hidden.closed).toBe(false);
+  });
+
+  it('gives the back key to the top child, which passes it to its host unless it takes it itself', () => {
+    const host = openWindow('index');
+    const hostBack = vi.fn();
+    host.backHandler = hostBack;
+    const child = createChild(host, 'seriver', 'seriver.html', { top: 0, bottom: 55 });
+    expect(topWindow()).toBe(child);
+    pressBack();
+    expect(hostBack).toHaveBeenCalledTimes(1);
+    const own = vi.fn();
+    child.backHandler = own;
+    pressBack();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(hostBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a window without a handler, and lets an open dialog take the back key first', () => {
+    openWindow('index').backHandler = () => undefined;
+    const detail = openWindow('detail');
+    const dismiss = vi.fn();
+    const remove = pushModalBack(dismiss);
+    pressBack();
+    expect(dismiss).toHaveBeenCalled();
+    expect(detail.closed).toBe(false);
+    remove();
+    pressBack();
+    expect(detail.closed).toBe(true);
+    expect(topWindow()?.id).toBe('index');
+  });
+
+  it('holds timers and events of a waiting window until its answer is handled', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const win = openWindow('list');
+      const seen: string[] = [];
+      win.on('reload', () => seen.push('event'));
+      win.setTimeout(() => seen.push('timer'), 10);
+      let release!: () => void;
+      const held = win.hold(new Promise<void>((r) => (release = r))).then(() => seen.push('answer'));
+      fire(win, 'reload', {});
+      vi.advanceTimersByTime(20);
+      expect(seen).toEqual([]);
+      release();
+      await held;
+      vi.advanceTimersByTime(0);
+      expect(seen).toEqual(['answer', 'event', 'timer']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('clears a window’s timers, listeners and children when it closes', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const host = openWindow('index');
+      const child = createChild(host, 'price', 'price.html', { top: 0, bottom: 55 });
+      const tick = vi.fn();
+      child.setInterval(tick, 100);
+      const onClose = vi.fn();
+      child.onClose(onClose);
+      closeWindow(host);
+      vi.advanceTimersByTime(500);
+      expect(tick).not.toHaveBeenCalled();
+      expect(onClose).toHaveBeenCalled();
+      expect(child.closed).toBe(true);
+      fire(child, 'x', {});
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('creates slide-in windows hidden, to be shown once loaded', () => {
+    const win = openWindow('form', { style: { kind: 'slide-in' } });
+    expect(win.view.visible).toBe(false);
+    expect(win.pendingShow).toEqual({ animation: 'slide-in-right', duration: 150 });
+  });
+});
