@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, respond } from '@/testing/harness';
 import { pageStore, runtimeStore } from '@/platform/storage';
+import { openWindow } from '@/platform/windows';
 
 const account = (roleNames: string, no: unknown) => ({
   status: true,
@@ -142,6 +143,16 @@ describe('sign-in', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('clears the password, and keeps the login name, each time the window is shown again', async () => {
+    const h = await mountScreen('load');
+    await h.wrapper.find('input[name="land"]').setValue('grower');
+    await h.wrapper.find('input[name="pwd"]').setValue('secret');
+    expect(openWindow('load')).toBe(h.win);
+    await h.flush();
+    expect((h.wrapper.find('input[name="pwd"]').element as HTMLInputElement).value).toBe('');
+    expect((h.wrapper.find('input[name="land"]').element as HTMLInputElement).value).toBe('grower');
   });
 
   it('opens the privacy and agreement pages under ids with the file suffix', async () => {
