@@ -28,6 +28,8 @@ export interface PagedListOptions {
   beforeMore?: () => Promise<boolean>;
   /** Treat HTTP 403 as an expired sign-in (the sign-in window and its toast). */
   expiredRedirect?: boolean;
+  /** Reads the page of a path whose reply has another shape (rows as the array in `data`). */
+  pageOf?: (reply: unknown) => ServerPage<unknown> | null;
 }
 
 /** Reads the page of a list reply, at the top level or inside `data` for the six paths. */
@@ -49,6 +51,8 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   let generation = 0;
   // Synchronous guard: a second pull-up while one is on its way is not sent.
   let moreInFlight = false;
+  const pageOf = (reply: unknown): ServerPage<T> | null =>
+    (options.pageOf ? options.pageOf(reply) : readPage(options.path, reply)) as ServerPage<T> | null;
 
   async function ask(pageNo: number): Promise<Answer<unknown>> {
     const fields: Fields = { ...(options.fields?.() ?? {}), pageNo, pageSize: options.pageSize ?? 10 };
@@ -69,7 +73,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       if (state.value === 'loading') state.value = 'idle';
       return;
     }
-    const page = readPage<T>(options.path, answer.reply);
+    const page = pageOf(answer.reply);
     rows.value = rowsOf(page);
     showEmpty.value = Number(page?.count ?? 0) === 0;
     state.value = 'idle';
@@ -95,7 +99,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       state.value = 'idle';
       return;
     }
-    const more = rowsOf(readPage<T>(options.path, answer.reply));
+    const more = rowsOf(pageOf(answer.reply));
     if (more.length === 0) {
       state.value = 'ended';
       return;

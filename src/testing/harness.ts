@@ -15,13 +15,21 @@ import {
   type OpenRecord,
 } from '@/platform/windows';
 import { setUiDriver, resetUiDriver, type UiDriver } from '@/platform/ui';
-import { setDeviceDriver, resetDeviceDriver } from '@/platform/device';
+import { setDeviceDriver, resetDeviceDriver, type Orientation } from '@/platform/device';
 import { setMediaDriver, resetMediaDriver } from '@/platform/media';
 import { setUploadDriver, resetUploadDriver, type UploadRequest } from '@/platform/uploader';
 import { setGeoDriver, resetGeoDriver } from '@/platform/geolocation';
-import { resetDownloadDriver } from '@/platform/downloader';
-import { resetFiles } from '@/platform/files';
+import { resetDownloadDriver, setDownloadDriver, type DownloadDriver } from '@/platform/downloader';
+import { keepFile, resetFiles } from '@/platform/files';
+import { resetInstallerDriver } from '@/platform/installer';
 import { resetTransport, setTransport, type OutRequest, type RawResponse } from '@/shared/server';
+import {
+  resetChartDriver,
+  setChartDriver,
+  type ChartAction,
+  type ChartDriver,
+  type ChartOption,
+} from '@/platform/charts';
 
 // ---- fake server -------------------------------------------------------------------------------
 
@@ -71,7 +79,7 @@ function isFake(value: unknown): value is FakeAnswer {
 }
 
 export interface LoggedRequest {
-  base: OutRequest['base'] | 'upload';
+  base: OutRequest['base'] | 'upload' | 'download';
   method: string;
   path: string;
   query: Record<string, string>;
@@ -141,6 +149,33 @@ function loggedUpload(request: UploadRequest): LoggedRequest {
   };
 }
 
+/**
+ * Downloads go through the fake server as well (method 'DOWNLOAD', the url's path as it stands): a
+ * 200 body is reported in four progress steps with its size as the total and kept as a local file.
+ */
+function fakeDownloader(server: FakeServer): DownloadDriver {
+  return async (url, onProgress) => {
+    const address = new URL(url, 'http://test.invalid');
+    const raw = await server.answer({
+      base: 'download',
+      method: 'DOWNLOAD',
+      path: address.pathname,
+      query: Object.fromEntries(address.searchParams),
+      body: [],
+      fields: {},
+      files: [],
+    });
+    if (!raw) return { status: 0, address: null };
+    if (raw.status !== 200) return { status: raw.status, address: null };
+    const bytes = new TextEncoder().encode(raw.text);
+    for (let step = 1; step <= 4; step++) {
+      onProgress({ received: Math.floor((bytes.length * step) / 4), total: bytes.length });
+    }
+    const name = address.pathname.split('/').pop() || 'download';
+    return { status: 200, address: keepFile('downloads', new Blob([bytes]), name) };
+  };
+}
+
 // ---- recorded dialogs ----------------------------------------------------------------------------
 
 export interface RecordedDialog {
@@ -151,6 +186,33 @@ export interface RecordedDialog {
   open: boolean;
   /** Answers with a button index (-1: dismissed); a prompt also takes the typed value. */
   answer(index: number, value?: string): void;
+}
+
+// ---- recorded charts -----------------------------------------------------------------------------
+
+/** A chart the screen created: the options it was given and the actions dispatched on it, in order. */
+export interface RecordedChart {
+  element: HTMLElement;
+  options: ChartOption[];
+  actions: ChartAction[];
+  disposed: boolean;
+}
+
+/** A chart driver that records instead of drawing (there is no canvas in the test DOM). */
+export function recordingCharts(charts: RecordedChart[]): ChartDriver {
+  return {
+    prepare: () => undefined,
+    init(element) {
+      const chart: RecordedChart = { element, options: [], actions: [], disposed: false };
+      charts.push(chart);
+      return Promise.resolve({
+        setOption: (option) => void chart.options.push(option),
+        dispatchAction: (action) => void chart.actions.push(action),
+        resize: () => undefined,
+        dispose: () => void (chart.disposed = true),
+      });
+    },
+  };
 }
 
 // ---- the harness ---------------------------------------------------------------------------------
@@ -177,6 +239,10 @@ export interface Harness {
   opened: OpenRecord[];
   fired: FiredRecord[];
   dialled: string[];
+  /** Orientation locks asked, in order. */
+  orientations: Orientation[];
+  /** Charts created by the screen (and by windows it hosts), in order of creation. */
+  charts: RecordedChart[];
   files: File[];
   position: string | null;
   quitted(): boolean;
@@ -245,6 +311,9 @@ export async function mountScreen(page: string, options: MountOptions = {}): Pro
   const toasts: string[] = [];
   const dialogs: RecordedDialog[] = [];
   const dialled: string[] = [];
+  const charts: RecordedChart[] = [];
+  const orientations: Orientation[] = [];
+  setChartDriver(recordingCharts(charts));
   setTransport((request) => server.answer(logged(request)));
   setUploadDriver(async (request) => {
     const raw = await server.answer(loggedUpload(request));
@@ -252,7 +321,7 @@ export async function mountScreen(page: string, options: MountOptions = {}): Pro
   });
   setUiDriver(recordingUi(toasts, dialogs));
   setDeviceDriver({
-    lockOrientation: () => undefined,
+    lockOrientation: (orientation) => void orientations.push(orientation),
     pushClientId: () => 'test-client-id',
     appVersion: () => '1.9.6',
     dial: (number) => void dialled.push(number),
@@ -260,6 +329,7 @@ export async function mountScreen(page: string, options: MountOptions = {}): Pro
   const harness = {} as Harness;
   setMediaDriver({ pickFiles: async () => (harness.files.length ? [harness.files.shift() as File] : []) });
   setGeoDriver(async () => harness.position);
+  setDownloadDriver(fakeDownloader(server));
 
   const win = openWindow(
     page,
@@ -278,6 +348,8 @@ export async function mountScreen(page: string, options: MountOptions = {}): Pro
     toasts,
     dialogs,
     dialled,
+    charts,
+    orientations,
     files: [...(options.files ?? [])],
     position: options.position === undefined ? '108.94,34.34' : options.position,
     quitted: () => windowState.quitted,
@@ -303,7 +375,9 @@ export function cleanupHarness(): void {
   resetMediaDriver();
   resetUploadDriver();
   resetGeoDriver();
+  resetChartDriver();
   resetDownloadDriver();
+  resetInstallerDriver();
   resetFiles();
   globalThis.localStorage?.clear();
 }
