@@ -2,6 +2,7 @@
 // through it; each area keeps its seed in seed/<area>.ts.
 import { DEMO_ACCOUNTS, identityNumber } from './seed/accounts';
 import { DICTIONARIES } from './seed/dictionaries';
+import { AreaTree } from './seed/areas';
 import { hashPassword, verifyPassword, decoyHash } from './passwords';
 
 export const ROLE_NAMES = [
@@ -138,6 +139,8 @@ export interface StoreOptions {
 export class Store {
   readonly users: Table<User>;
   readonly presence: Table<PresenceRecord>;
+  /** The area tree: provinces, cities, counties, and townships and villages of a few home counties. */
+  readonly areas = new AreaTree();
   private readonly dictionaries = new Map<string, DictEntry[]>();
   private readonly clock: () => Date;
   private lastId = 108273456291837465n;

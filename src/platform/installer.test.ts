@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { settings } from '@/shared/settings';
 import { keepFile, localFile } from './files';
 import { CLIENT_ID, verifyingInstaller, verifyPackage, type VerifiedPackage } from './installer';
 import { newPublisherKeys, signPackage, type UpdatePackage } from './package-format';
@@ -63,6 +66,16 @@ describe('package verification', () => {
     ['a publisher key that is not a key', async () => JSON.stringify(signed), () => 'bm90IGEga2V5'],
   ])('refuses %s', async (_name, file, key) => {
     expect(await verifyPackage(await file(), key())).toBeNull();
+  });
+});
+
+describe("the stand-in's packages", () => {
+  const seed = (name: string) => readFileSync(resolve('devserver/seed/update', name), 'utf8');
+  it.each([
+    ['signed.json', true],
+    ['unsigned.json', false],
+  ])('%s passes with the default publisher key: %s', async (name, passes) => {
+    expect((await verifyPackage(seed(name), settings.publisherKey)) !== null).toBe(passes);
   });
 });
 

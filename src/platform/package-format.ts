@@ -2,6 +2,9 @@
 // SHA-256 over the app id, the version and the payload together, so none of them can be changed
 // without the publisher's private key. Used by the installer and by the script that makes packages.
 
+/** The identifier every package of this client names. */
+export const CLIENT_ID = 'quorvel';
+
 export interface UpdatePackage {
   /** The identifier of the client the package installs. */
   app: string;

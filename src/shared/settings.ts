@@ -24,5 +24,10 @@ export const settings = {
   pestLogin: read(env.VITE_PEST_LOGIN, 'quorvel'),
   pestPasswordDigest: read(env.VITE_PEST_PASSWORD_DIGEST, ''),
   /** Public key (SPKI, base64) of the publisher whose signature an update package must carry. */
-  publisherKey: read(env.VITE_PUBLISHER_KEY, ''),
+  // The default is the stand-in's test publisher (scripts/make-update-package.ts); its private key was
+  // never kept, so nothing can be signed for it. A release build sets its own.
+  publisherKey: read(
+    env.VITE_PUBLISHER_KEY,
+    'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEzQ1obTbMBGpSQkkt3hn8sEalZuKKmJPG5k2E+LCV2ZJld8dVSZeciQPSSk1vZC3pS5x0lYZb2bJSwYUnSRb36g==',
+  ),
 } as const;
