@@ -6,6 +6,7 @@ import { settings } from '@/shared/settings';
 import { deleteFile, localFile } from './files';
 import { openWindow } from './windows';
 import {
+  CLIENT_ID,
   fromBase64,
   KEY_ALGORITHM,
   SIGNATURE_ALGORITHM,
@@ -13,8 +14,7 @@ import {
   type UpdatePackage,
 } from './package-format';
 
-/** The identifier every package of this client names. */
-export const CLIENT_ID = 'quorvel';
+export { CLIENT_ID };
 
 export interface VerifiedPackage {
   app: string;
