@@ -388,3 +388,25 @@ export function bindBackKeys(target: Window = window): () => void {
     target.removeEventListener('keydown', onKey);
   };
 }
+
+/** What a browser test sees of the windows, once it has asked for it (see below). */
+export interface WindowTestHook {
+  /** Every window opened so far, children included, with the extras it was given. */
+  opened(): { id: string; page: string; extras: Extras }[];
+  /** Opens a page over the top window, for screens whose entry is not built yet. */
+  open(page: string, extras?: Extras): void;
+}
+
+declare global {
+  interface Window {
+    __quorvelTest?: true | WindowTestHook;
+  }
+}
+
+// Only a browser test sets the flag, before the client starts; nothing is exposed otherwise.
+if (typeof window !== 'undefined' && window.__quorvelTest === true) {
+  window.__quorvelTest = {
+    opened: () => windowLog.opened.map(({ id, page, extras }) => ({ id, page, extras })),
+    open: (page, extras = {}) => void openWindow(page, { extras }, topWindow()),
+  };
+}
