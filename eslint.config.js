@@ -14,6 +14,8 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    // vue/no-irregular-whitespace below takes over, letting the quoted texts keep their spaces.
+    rules: { 'no-irregular-whitespace': 'off' },
   },
   {
     languageOptions: {

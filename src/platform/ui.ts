@@ -52,6 +52,7 @@ export const overlayState = reactive({
 });
 
 let toastSerial = 0;
+const waitingStack: { text: string }[] = [];
 
 function openDialog(kind: DialogKind, title: string, message: string, buttons: string[], placeholder = '') {
   return new Promise<{ index: number; value: string }>((resolve) => {
@@ -92,15 +93,23 @@ export const kitDriver: UiDriver = {
     return openDialog('prompt', title, message, buttons, placeholder);
   },
   showWaiting(text) {
-    const state = { text };
-    overlayState.waiting = state;
+    // Each caller closes its own dialog; the newest one still open is shown.
+    const entry = { text };
+    waitingStack.push(entry);
+    overlayState.waiting = { text };
+    const showNewest = () => {
+      const newest = waitingStack[waitingStack.length - 1];
+      overlayState.waiting = newest ? { text: newest.text } : null;
+    };
     return {
       setText(next) {
-        state.text = next;
-        if (overlayState.waiting === state) overlayState.waiting = { text: next };
+        entry.text = next;
+        showNewest();
       },
       close() {
-        overlayState.waiting = null;
+        const at = waitingStack.indexOf(entry);
+        if (at >= 0) waitingStack.splice(at, 1);
+        showNewest();
       },
     };
   },
@@ -134,6 +143,7 @@ export function resetUiDriver(): void {
   overlayState.dialogs.splice(0);
   overlayState.sheet = null;
   overlayState.waiting = null;
+  waitingStack.splice(0);
 }
 
 export const toast = (text: string): void => driver.toast(text);
