@@ -117,10 +117,10 @@ describe('the price chart option', () => {
     const option = priceChartOption(series);
     expect(option.color).toEqual(['#e0d119', '#13b5b1', '#8c451b', '#FF9F14']);
     expect(option.series).toEqual([
-      { name: '最高价格', type: 'line', smooth: true, data: [4.2, 4.4], markPoint },
-      { name: '最低价格', type: 'line', smooth: true, data: [2.1, 2.2], markPoint },
-      { name: '平均价格', type: 'line', smooth: true, data: [3.1, 3.3], markPoint },
-      { name: '7日均价', type: 'line', smooth: true, data: [3.0, 3.2], markPoint },
+      { name: '最高价格', type: 'line', smooth: true, showSymbol: false, data: [4.2, 4.4], markPoint },
+      { name: '最低价格', type: 'line', smooth: true, showSymbol: false, data: [2.1, 2.2], markPoint },
+      { name: '平均价格', type: 'line', smooth: true, showSymbol: false, data: [3.1, 3.3], markPoint },
+      { name: '7日均价', type: 'line', smooth: true, showSymbol: false, data: [3.0, 3.2], markPoint },
     ]);
     expect(option.legend).toMatchObject({
       top: 0,

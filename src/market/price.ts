@@ -135,6 +135,8 @@ export function priceChartOption(series: PriceSeries): LineChartOption {
       name: line.name,
       type: 'line',
       smooth: true,
+      // Only the marker points sit on the lines; thirty day dots would hide them.
+      showSymbol: false,
       data: series[line.list],
       markPoint: MARK_POINTS,
     })),
