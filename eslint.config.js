@@ -28,7 +28,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
-      // The system's own texts carry ideographic spaces ("保　存"); they stand in templates as quoted.
+      // The system's own texts carry ideographic spaces; they stand in templates as quoted.
       'vue/no-irregular-whitespace': [
         'error',
         { skipHTMLTextContents: true, skipHTMLAttributeValues: true, skipStrings: true },
