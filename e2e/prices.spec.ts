@@ -27,7 +27,7 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   await touch('touchStart', box.y + 20);
   for (let dy = 10; dy <= 240; dy += 10) await touch('touchMove', box.y + 20 + dy);
