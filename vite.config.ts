@@ -26,7 +26,12 @@ export default defineConfig({
       },
     },
   },
-  server: { proxy: {} },
+  // `npm run dev` forwards the server's paths to a stand-in started beside it (`npm start`).
+  server: {
+    proxy: Object.fromEntries(
+      ['/api', '/front', '/files'].map((path) => [path, process.env.DEV_STANDIN ?? 'http://127.0.0.1:8080']),
+    ),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
