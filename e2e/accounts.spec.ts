@@ -1,17 +1,8 @@
 // Accounts: registration through the notice, signing the new account in, sign-out from settings, and
 // the forced update offered by a stand-in that names a newer version.
 import { expect, test, type Page } from '@playwright/test';
+import { signIn, win } from './helpers';
 import { DEMO_PASSWORD, startStandIn, type StandIn } from './server';
-
-const win = (page: Page, id: string) => page.locator(`[data-window-id="${id}"]`);
-
-async function signIn(page: Page, login: string, password: string) {
-  const signInWindow = win(page, 'load');
-  await expect(signInWindow).toBeVisible();
-  await signInWindow.getByPlaceholder('登录名').fill(login);
-  await signInWindow.getByPlaceholder('密码').fill(password);
-  await signInWindow.getByRole('button', { name: '登录' }).click();
-}
 
 test('a new user registers through the notice and then signs in', async ({ page }) => {
   const login = `newgrower${Date.now() % 1_000_000}`;

@@ -1,8 +1,7 @@
 // The home hub as a signed-in user meets it, the consumer's first sign-in, and certification.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, startStandIn, type StandIn } from './server';
-
-const win = (page: Page, id: string) => page.locator(`[data-window-id="${id}"]`);
+import { signIn, win } from './helpers';
+import { startStandIn, type StandIn } from './server';
 
 test.beforeEach(async ({ page }) => {
   // Asks the window layer for its test view (ids and extras of the windows opened).
@@ -11,13 +10,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-async function signIn(page: Page, login: string, base = '/') {
+async function openAndSignIn(page: Page, login: string, base = '/') {
   await page.goto(base);
-  const signInWindow = win(page, 'load');
-  await expect(signInWindow).toBeVisible();
-  await signInWindow.getByPlaceholder('登录名').fill(login);
-  await signInWindow.getByPlaceholder('密码').fill(DEMO_PASSWORD);
-  await signInWindow.getByRole('button', { name: '登录' }).click();
+  await signIn(page, login);
 }
 
 const lastOpened = (page: Page) =>
@@ -36,7 +31,7 @@ async function pictureShown(image: Locator): Promise<boolean> {
 test('a grower sees the hub with rows, pictures and the weather, and every entry opens its window', async ({
   page,
 }) => {
-  await signIn(page, 'grower');
+  await openAndSignIn(page, 'grower');
   const hub = hubOf(page);
   await expect(hub.locator('.hub__ticker-row').first()).toBeVisible();
   await expect(hub.locator('.hub__emergency')).toContainText('白水县气象台发布冰雹黄色预警');
@@ -95,7 +90,7 @@ test('picture-news titles keep their formatting and lose anything that could run
       }),
     });
   });
-  await signIn(page, 'grower');
+  await openAndSignIn(page, 'grower');
   const title = hubOf(page).locator('.hub__pictures .rich-text');
   await expect(title).toContainText('礼泉苹果');
   const markup = await title.innerHTML();
@@ -115,7 +110,7 @@ test.describe('on a stand-in of their own', () => {
   });
 
   test('a consumer saves the preference form and lands on a fresh main window', async ({ page }) => {
-    await signIn(page, 'consumer', standIn.url);
+    await openAndSignIn(page, 'consumer', standIn.url);
     const form = win(page, 'consumer');
     await expect(form).toBeVisible();
     await expect(form.locator('select[name="buyWay"] option')).not.toHaveCount(1);
@@ -134,7 +129,7 @@ test.describe('on a stand-in of their own', () => {
   });
 
   test('a grower picks two ID-card pictures, they upload, and the account is certified', async ({ page }) => {
-    await signIn(page, 'grower', standIn.url);
+    await openAndSignIn(page, 'grower', standIn.url);
     await expect(hubOf(page)).toBeVisible();
     // The personal centre, the screen's usual entry, is not part of the client yet.
     await page.evaluate(() => {

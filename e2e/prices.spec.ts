@@ -1,14 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_PASSWORD } from './server';
+import { signIn } from './helpers';
 
 // The pull-down is a touch gesture.
 test.use({ hasTouch: true });
 
 async function signInAndOpenPrices(page: Page): Promise<Locator> {
   await page.goto('/');
-  await page.locator('input[name="land"]').fill('grower');
-  await page.locator('input[name="pwd"]').fill(DEMO_PASSWORD);
-  await page.locator('[data-test="load"]').click();
+  await signIn(page, 'grower');
   // Signing in opens the main window again, over the first one.
   const mains = page.locator('[data-window-id="index"]');
   await expect(mains).toHaveCount(2);

@@ -1,16 +1,7 @@
 // The first road: start, sign in, the four tabs, the back key and quit.
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, startStandIn } from './server';
-
-const win = (page: Page, id: string) => page.locator(`[data-window-id="${id}"]`);
-
-async function signIn(page: Page, login: string, password = DEMO_PASSWORD) {
-  const signInWindow = win(page, 'load');
-  await expect(signInWindow).toBeVisible();
-  await signInWindow.getByPlaceholder('登录名').fill(login);
-  await signInWindow.getByPlaceholder('密码').fill(password);
-  await signInWindow.getByRole('button', { name: '登录' }).click();
-}
+import { expect, test } from '@playwright/test';
+import { signIn, win } from './helpers';
+import { startStandIn } from './server';
 
 test('a new user signs in, uses the tabs, and quits with two back presses', async ({ page }) => {
   await page.goto('/');

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeServer, respond } from '@/testing/harness';
+import { installFakeServer, respond, type RouteValue } from '@/testing/harness';
 import { runtimeStore, pageStore } from '@/platform/storage';
-import { setTransport } from './server';
 import {
   checkIdcard,
   checkLogin,
@@ -15,21 +14,7 @@ import {
   year,
 } from './common';
 
-function serve(routes: Record<string, unknown>) {
-  const server = new FakeServer().routeAll(routes);
-  setTransport((r) =>
-    server.answer({
-      base: r.base,
-      method: r.method,
-      path: r.path,
-      query: {},
-      body: r.body,
-      fields: Object.fromEntries(r.body),
-      files: [],
-    }),
-  );
-  return server;
-}
+const serve = (routes: Record<string, RouteValue>) => installFakeServer(routes);
 
 describe('common functions', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  FakeServer,
+  installFakeServer,
   recordingUi,
   respond,
   settle,
@@ -9,7 +9,6 @@ import {
 } from '@/testing/harness';
 import { openWindow, windowLog } from '@/platform/windows';
 import { setUiDriver } from '@/platform/ui';
-import { setTransport } from './server';
 import { usePagedList } from './paging';
 import { useBasicInfoGate } from './gate';
 
@@ -25,18 +24,7 @@ const rows = { count: 30, list: [{ id: '1' }, { id: '2' }] };
 
 /** A gated list in a window of its own over a fake server, its first page loaded. */
 async function gatedList(roleReply: RouteValue, page = 'Fruitservice') {
-  const server = new FakeServer().route(ROLE_PATH, roleReply).route(LIST_PATH, rows);
-  setTransport((r) =>
-    server.answer({
-      base: r.base,
-      method: r.method,
-      path: r.path,
-      query: {},
-      body: r.body,
-      fields: Object.fromEntries(r.body),
-      files: [],
-    }),
-  );
+  const server = installFakeServer({ [ROLE_PATH]: roleReply, [LIST_PATH]: rows });
   const dialogs: RecordedDialog[] = [];
   setUiDriver(recordingUi([], dialogs));
   const win = openWindow(page, { fresh: true });

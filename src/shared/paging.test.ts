@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { FakeServer, respond, type RouteValue } from '@/testing/harness';
+import { installFakeServer, respond, type RouteValue } from '@/testing/harness';
 import { openWindow, windowLog } from '@/platform/windows';
 import { setUiDriver } from '@/platform/ui';
 import { recordingUi } from '@/testing/harness';
-import { setTransport } from './server';
 import { usePagedList, type PagedListOptions } from './paging';
 
 const page = (count: number, ...names: string[]) => ({ count, list: names.map((name) => ({ name })) });
 
 function listOver(path: string, reply: RouteValue, options: Partial<PagedListOptions> = {}) {
-  const server = new FakeServer().route(path, reply);
-  setTransport((r) =>
-    server.answer({
-      base: r.base,
-      method: r.method,
-      path: r.path,
-      query: {},
-      body: r.body,
-      fields: Object.fromEntries(r.body),
-      files: [],
-    }),
-  );
+  const server = installFakeServer({ [path]: reply });
   const list = usePagedList<{ name: string }>({ win: null, path, pageSize: 5, ...options });
   const names = () => list.rows.value.map((r) => r.name);
   return { server, list, names };

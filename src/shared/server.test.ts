@@ -1,27 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { FakeServer, respond } from '@/testing/harness';
+import { installFakeServer, respond, type RouteValue } from '@/testing/harness';
 import { openWindow } from '@/platform/windows';
 import { clientLog } from './log';
 import { parseLossless } from './json';
-import { FRONT_PATHS, send, setTransport, waitingCall, call, handleExpired } from './server';
+import { FRONT_PATHS, send, waitingCall, call, handleExpired } from './server';
 import { windowLog } from '@/platform/windows';
 
-function fake(routes: Record<string, unknown> = {}) {
-  const server = new FakeServer().routeAll(routes);
-  const urls: string[] = [];
-  setTransport((request) => {
-    urls.push(request.url);
-    return server.answer({
-      base: request.base,
-      method: request.method,
-      path: request.path,
-      query: Object.fromEntries(request.query),
-      body: request.body,
-      fields: Object.fromEntries(request.body),
-      files: [],
-    });
-  });
-  return { server, urls };
+function fake(routes: Record<string, RouteValue> = {}) {
+  const server = installFakeServer(routes);
+  return { server, urls: () => server.requests.map((r) => r.url) };
 }
 
 describe('server access', () => {
@@ -31,7 +18,7 @@ describe('server access', () => {
     await send('/qvlapp/subTree', { pid: 'CHINA' });
     await send('/login');
     await send('/labor/matchScoreListData');
-    expect(urls).toEqual(['/front/qvlapp/subTree', '/api/login', '/front/labor/matchScoreListData']);
+    expect(urls()).toEqual(['/front/qvlapp/subTree', '/api/login', '/front/labor/matchScoreListData']);
   });
 
   it('keeps dotted keys as keys, in order, and sends an empty body as a POST', async () => {
@@ -62,9 +49,9 @@ describe('server access', () => {
       body: [],
       query: { 'kind.value': '苹果', type: 'market' },
     });
-    expect(urls[0]).toBe('/front/preSale/getDate?kind.value=%E8%8B%B9%E6%9E%9C&type=market&area.id=');
+    expect(urls()[0]).toBe('/front/preSale/getDate?kind.value=%E8%8B%B9%E6%9E%9C&type=market&area.id=');
     expect(server.requests[1]).toMatchObject({ method: 'GET', query: { id: '7' }, body: [] });
-    expect(urls[2]).toBe('/api/newscomment/save?');
+    expect(urls()[2]).toBe('/api/newscomment/save?');
   });
 
   it.each([

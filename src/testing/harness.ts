@@ -79,6 +79,8 @@ function isFake(value: unknown): value is FakeAnswer {
 }
 
 export interface LoggedRequest {
+  /** The address as sent, base and query included. */
+  url: string;
   base: OutRequest['base'] | 'upload' | 'download';
   method: string;
   path: string;
@@ -126,6 +128,7 @@ export class FakeServer {
 
 function logged(request: OutRequest): LoggedRequest {
   return {
+    url: request.url,
     base: request.base,
     method: request.method,
     path: request.path,
@@ -139,6 +142,7 @@ function logged(request: OutRequest): LoggedRequest {
 function loggedUpload(request: UploadRequest): LoggedRequest {
   const url = new URL(request.url, 'http://test.invalid');
   return {
+    url: request.url,
     base: 'upload',
     method: 'UPLOAD',
     path: url.pathname.replace(/^\/(api|front)/, ''),
@@ -157,6 +161,7 @@ function fakeDownloader(server: FakeServer): DownloadDriver {
   return async (url, onProgress) => {
     const address = new URL(url, 'http://test.invalid');
     const raw = await server.answer({
+      url,
       base: 'download',
       method: 'DOWNLOAD',
       path: address.pathname,
@@ -174,6 +179,13 @@ function fakeDownloader(server: FakeServer): DownloadDriver {
     const name = address.pathname.split('/').pop() || 'download';
     return { status: 200, address: keepFile('downloads', new Blob([bytes]), name) };
   };
+}
+
+/** Sends every call of server access to a new fake server, for tests without a screen. */
+export function installFakeServer(routes: Record<string, RouteValue> = {}): FakeServer {
+  const server = new FakeServer().routeAll(routes);
+  setTransport((request) => server.answer(logged(request)));
+  return server;
 }
 
 // ---- recorded dialogs ----------------------------------------------------------------------------
@@ -307,14 +319,13 @@ export function recordingUi(toasts: string[], dialogs: RecordedDialog[]): UiDriv
 /** Mounts the screen of a page in a fresh test window. */
 export async function mountScreen(page: string, options: MountOptions = {}): Promise<Harness> {
   resetWindows();
-  const server = new FakeServer().routeAll(options.routes ?? {});
+  const server = installFakeServer(options.routes);
   const toasts: string[] = [];
   const dialogs: RecordedDialog[] = [];
   const dialled: string[] = [];
   const charts: RecordedChart[] = [];
   const orientations: Orientation[] = [];
   setChartDriver(recordingCharts(charts));
-  setTransport((request) => server.answer(logged(request)));
   setUploadDriver(async (request) => {
     const raw = await server.answer(loggedUpload(request));
     return raw ?? { status: 0, text: '' };
