@@ -30,6 +30,9 @@ export const PAGES: Record<string, string> = {
   installer: 'frame/InstallerHandOver.vue',
   price: 'market/PriceTab.vue',
   priceHorizontal: 'market/PriceLandscape.vue',
+  Fruitservice: 'market/LabourPlatform.vue',
+  laborsupply: 'market/LabourOfferDetail.vue',
+  recuitRelease: 'market/LabourPublish.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');

@@ -38,3 +38,37 @@ export interface AreaOption {
   value: string;
   children?: AreaOption[];
 }
+
+// ---- labour offers ------------------------------------------------------------------------------
+
+/** "用工": a recruitment offer (someone wants workers); "找工": a job-seeking offer (someone wants work). */
+export type LabourType = '用工' | '找工';
+
+/** One labour offer as the lists and the detail read it (`LaborSupplyDemand`). */
+export interface LabourOffer {
+  id?: string | number;
+  type?: string;
+  /** Labour type, a label of the dictionary `manpower_type`. */
+  useType?: string | null;
+  sex?: string | null;
+  remarks?: string | null;
+  address?: string | null;
+  /** Date texts that begin with year-month-day. */
+  startDate?: string | null;
+  endDate?: string | null;
+  /** Wage in yuan per day. */
+  amout?: string | number | null;
+  /** Meals joined by "," or "，"; absent when none. */
+  isFoods?: string | null;
+  /** "有住宿" or "无住宿". */
+  isRoom?: string | null;
+  /** The publisher's picture, a stored file path. */
+  photo?: string | null;
+  userName?: string | null;
+  mobile?: string | null;
+  /** Publish time, a date-time text. */
+  createDate?: string | null;
+  useNum?: string | number | null;
+  coordinates?: string | null;
+  area?: { id?: string | null; name?: string | null } | null;
+}

@@ -1,0 +1,99 @@
+// The labour card: the display form of one labour offer, shared by the labour lists, the offer detail
+// and the user's own publications; with it the work days of an offer and the calendar-day rules.
+import { getDateDiff, plusXing } from '@/shared/common';
+import { photoPath } from '@/shared/photo';
+import type { LabourOffer } from './types';
+
+/** The picture of a publisher who has none. */
+export const FARMER_PICTURE = '/img/load/farmer.png';
+
+export interface LabourCard {
+  id: string;
+  useType: string;
+  sex: string;
+  /** "暂无" when the offer has no remarks. */
+  remarks: string;
+  address: string;
+  areaName: string;
+  /** Start and end as month-day texts joined by "~" ("12-28~01-03"). */
+  period: string;
+  /** "7天工期"; empty when a date cannot be read. */
+  workDays: string;
+  wage: string;
+  /** "不管饭", or "管" followed by the meals ("管早饭,午饭"). */
+  meals: string;
+  lodging: string;
+  picture: string;
+  userName: string;
+  /** The number as stored, the one dialled. */
+  mobile: string;
+  /** The number as other users see it in the lists: the first three and last four kept. */
+  maskedMobile: string;
+  /** The publish time as a relative text ("3天前"). */
+  published: string;
+}
+
+const text = (value: unknown): string => (value == null ? '' : String(value));
+
+/** The calendar day of a text that begins with year-month-day, as a day number; null when unreadable. */
+export function calendarDay(value: string | null | undefined): number | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value ?? '');
+  if (!match) return null;
+  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const ms = Date.UTC(y, m - 1, d);
+  const check = new Date(ms);
+  if (check.getUTCFullYear() !== y || check.getUTCMonth() !== m - 1 || check.getUTCDate() !== d) return null;
+  return ms / 86_400_000;
+}
+
+/** Today's calendar day on the phone. */
+export function today(now: Date = new Date()): number {
+  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / 86_400_000;
+}
+
+/** The days from start to end with both counted (1 for a one-day offer); null when a date is unreadable. */
+export function workDays(start: string | null | undefined, end: string | null | undefined): number | null {
+  const from = calendarDay(start);
+  const to = calendarDay(end);
+  return from === null || to === null ? null : to - from + 1;
+}
+
+/** A date-time text of the server ("YYYY-MM-DD HH:mm:ss", local time) in milliseconds; NaN when unreadable. */
+export function momentOf(value: string | null | undefined): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(value ?? '');
+  if (!match) return Number.NaN;
+  const [y, m, d, hh, mm, ss] = match.slice(1).map((part) => Number(part ?? 0));
+  return new Date(y, m - 1, d, hh, mm, ss).getTime();
+}
+
+const monthDay = (date: string): string => date.slice(5, 10);
+
+export function mealsText(isFoods: string | null | undefined): string {
+  return isFoods ? `管${isFoods}` : '不管饭';
+}
+
+/** Turns an offer as the server sends it into the values its card shows. */
+export function labourCard(offer: LabourOffer, now: number = Date.now()): LabourCard {
+  const startDate = text(offer.startDate);
+  const endDate = text(offer.endDate);
+  const days = workDays(startDate, endDate);
+  const mobile = text(offer.mobile);
+  return {
+    id: text(offer.id),
+    useType: text(offer.useType),
+    sex: text(offer.sex),
+    remarks: text(offer.remarks) || '暂无',
+    address: text(offer.address),
+    areaName: text(offer.area?.name),
+    period: `${monthDay(startDate)}~${monthDay(endDate)}`,
+    workDays: days === null ? '' : `${days}天工期`,
+    wage: text(offer.amout),
+    meals: mealsText(offer.isFoods),
+    lodging: text(offer.isRoom),
+    picture: photoPath(offer.photo, 'account', FARMER_PICTURE),
+    userName: text(offer.userName),
+    mobile,
+    maskedMobile: plusXing(mobile, 3, 4),
+    published: getDateDiff(momentOf(offer.createDate), now),
+  };
+}
