@@ -13,6 +13,7 @@ import * as accounts from './routes/accounts';
 import * as registration from './routes/registration';
 import * as frameServices from './routes/frameServices';
 import * as prices from './routes/prices';
+import * as personal from './routes/personal';
 
 export interface AppOptions {
   /** Data directory; uploads are stored in its folder "upload". */
@@ -35,7 +36,7 @@ export interface AppOptions {
   log?: (line: string) => void;
 }
 
-const ROUTE_MODULES = [accounts, registration, frameServices, prices];
+const ROUTE_MODULES = [accounts, registration, frameServices, prices, personal];
 
 /** The largest request body taken (the picture upload is the biggest). */
 const MAX_BODY_BYTES = 20 * 1024 * 1024;

@@ -35,14 +35,13 @@ test('a new user registers through the notice and then signs in', async ({ page 
   expect(await page.evaluate(() => localStorage.getItem('quorvel.runtime.roles'))).toBe('种植户,果库');
 });
 
-test('settings signs the user out and opens sign-in', async ({ page }) => {
-  // Settings is reached only from the personal centre's "设置" entry, which comes with the personal centre.
-  test.fixme(true, 'the personal centre (tab 4) is not built yet');
+test('settings, reached from the personal centre, signs the user out and opens sign-in', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'grower', DEMO_PASSWORD);
+  await expect(win(page, 'index')).toHaveCount(2);
   const main = win(page, 'index').last();
   await main.locator('.tab-bar').getByText('个人中心', { exact: true }).click();
-  await page.getByText('设置', { exact: true }).click();
+  await main.locator('[data-window-id="my.html"]').getByText('设置', { exact: true }).click();
   await win(page, 'set').getByText('退出', { exact: true }).click();
   await expect(win(page, 'load')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('quorvel.runtime.useid'))).toBeNull();

@@ -30,6 +30,7 @@ export const PAGES: Record<string, string> = {
   installer: 'frame/InstallerHandOver.vue',
   price: 'market/PriceTab.vue',
   priceHorizontal: 'market/PriceLandscape.vue',
+  my: 'frame/PersonalCentre.vue',
   Fruitservice: 'market/LabourPlatform.vue',
   laborsupply: 'market/LabourOfferDetail.vue',
   recuitRelease: 'market/LabourPublish.vue',

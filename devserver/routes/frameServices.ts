@@ -1,5 +1,5 @@
 // The app frame's services: consumer preferences (the consumer's basic information), the picture upload,
-// certification, the presence list, the home hub's news, lessons and weather, and pushed messages.
+// certification, the presence list, the home hub's news, lessons and weather.
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, extname } from 'node:path';
@@ -143,7 +143,7 @@ const UPLOAD_EXTENSIONS = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp', '.m
 const MAX_FILE_BYTES = 15 * 1024 * 1024;
 
 /** The file a stored file path names, when it lies inside the upload folder and exists. */
-function storedFile(uploadRoot: string, path: string): string | null {
+export function storedFile(uploadRoot: string, path: string): string | null {
   const parts = path.replace(/^\//, '').split('/');
   const name = parts.pop() ?? '';
   const file = safeUploadPath(uploadRoot, parts.join('/'), name);
@@ -284,9 +284,4 @@ export function register(r: Router, store: Store): void {
     if (!area) return fail('地区不存在');
     return ok({ place: area.name, ...forecastFor(area.id, clockOf(store)) });
   });
-
-  // ---- pushed messages ---------------------------------------------------------------------------
-
-  // Keyed by record kind; the stand-in has pushed nothing yet.
-  r.post('/history/list', 'signed-in', () => ({}));
 }

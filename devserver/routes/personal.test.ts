@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
+import { createApp } from '../app';
+import { Store } from '../store';
+import { personalRecords } from './personal';
+
+const PASSWORD = 'test-demo-pw';
+let dir: string;
+let app: Hono;
+let store: Store;
+
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'quorvel-personal-'));
+  store = new Store({ demoPassword: PASSWORD, now: () => new Date(2025, 6, 14, 9, 30) });
+  app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
+});
+
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+type Json = Record<string, unknown> & { status?: boolean; message?: string; data?: unknown };
+
+async function signIn(username: string): Promise<string> {
+  const response = await app.request('/api/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username, password: PASSWORD, rememberMe: 'false' }).toString(),
+  });
+  return (response.headers.get('Set-Cookie') ?? '').split(';')[0];
+}
+
+async function post(cookie: string, path: string, fields: Record<string, string> = {}) {
+  const response = await app.request(`/api${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return { status: response.status, body: (await response.json()) as Json };
+}
+
+async function idOf(cookie: string): Promise<string> {
+  const response = await app.request('/api/qvlapp/getUserData', {
+    method: 'POST',
+    headers: { Cookie: cookie },
+  });
+  return /"id":(\d+)/.exec(await response.text())?.[1] ?? '';
+}
+
+describe('the personal services of the stand-in', () => {
+  it('answers the head and the counts of the signed-in account, and 403 without a session', async () => {
+    const cookie = await signIn('grower');
+    expect((await post(cookie, '/qvlapp/userInfo')).body).toEqual({
+      status: true,
+      message: '',
+      data: { name: '王建国', photo: '' },
+    });
+    expect((await post(cookie, '/qvlapp/myCount')).body.data).toEqual({
+      commentCount: 12,
+      praiseCount: 35,
+      friendsCount: 8,
+    });
+    expect((await post('', '/qvlapp/userInfo')).status).toBe(403);
+  });
+
+  it('keeps the pushed messages per account, keyed by record kind', async () => {
+    const broker = (await post(await signIn('broker'), '/history/list')).body as Record<string, unknown[]>;
+    expect(Object.keys(broker)).toEqual([
+      'LaborSupplyDemand',
+      'ServePurchase',
+      'StorageInfo',
+      'FruitShop',
+      'Mavin',
+      'AgentInfo',
+      'Technology',
+    ]);
+    expect(broker.ServePurchase[0]).toEqual({
+      id: expect.stringMatching(/^\d{18}$/),
+      title: expect.any(String),
+      createDate: '2025-07-14 08:30:00',
+      remark: 'supply',
+    });
+    expect((await post(await signIn('consumer'), '/history/list')).body).toEqual({});
+  });
+
+  it('saves the personal information of the caller only, repeating the form checks', async () => {
+    const cookie = await signIn('grower2');
+    const id = await idOf(cookie);
+    const form = { id, name: '李秀兰', mobile: '13709135847', sex: '女', address: '白水县尧禾镇', photo: '' };
+    expect((await post(cookie, '/jicheng/updateUser', { ...form, id: '108273456291837466' })).status).toBe(
+      403,
+    );
+    expect(
+      (await post(cookie, '/jicheng/updateUser', { ...form, mobile: '12709135847' })).body,
+    ).toMatchObject({
+      status: false,
+      message: '手机号不正确',
+    });
+    expect(
+      (await post(cookie, '/jicheng/updateUser', { ...form, photo: '/../../etc/passwd' })).body.status,
+    ).toBe(false);
+    expect((await post(cookie, '/jicheng/updateUser', form)).body.status).toBe(true);
+    const data = (await post(cookie, '/qvlapp/getUserData')).body.data as Record<string, string>;
+    expect([data.address, data.sex]).toEqual(['白水县尧禾镇', '女']);
+  });
+
+  it("saves a new emergency application and reads and edits only the caller's own", async () => {
+    const cookie = await signIn('broker');
+    const report = { id: '', title: '冰雹受灾', item: '气象', content: '果园遭冰雹，请求指导', remarks: '' };
+    expect((await post(cookie, '/report/save', { ...report, item: '' })).body).toMatchObject({
+      status: false,
+      message: '事项不能为空',
+    });
+    expect((await post(cookie, '/report/save', report)).body.status).toBe(true);
+
+    const seeded = personalRecords(store).reports.find((r) => r.title === '果园突发腐烂病求助')!;
+    expect((await post(cookie, '/qvlapp/report/form', { id: seeded.id })).body.status).toBe(false);
+    expect((await post(cookie, '/report/save', { ...report, id: seeded.id })).body.status).toBe(false);
+    const grower = await signIn('grower');
+    expect((await post(grower, '/qvlapp/report/form', { id: seeded.id })).body.data).toEqual({
+      id: seeded.id,
+      title: '果园突发腐烂病求助',
+      item: '病害',
+      content: expect.any(String),
+      remarks: '联系电话同账号手机号',
+    });
+    expect((await post(grower, '/report/save', { ...report, id: seeded.id })).body.status).toBe(true);
+    expect(personalRecords(store).reports.get(seeded.id)?.title).toBe('冰雹受灾');
+  });
+});
