@@ -72,3 +72,69 @@ export interface LabourOffer {
   coordinates?: string | null;
   area?: { id?: string | null; name?: string | null } | null;
 }
+
+// ---- News articles and the comment and praise facility ----------------------------------------------
+
+/** The extra `artId` of the article view: the article and its kind, copied from the list row. */
+export interface ArticleRef {
+  id: string;
+  type: string;
+}
+
+/** `data` of /qvlapp/newsDetail. */
+export interface Article {
+  news?: {
+    title?: string | null;
+    updateDate?: string | null;
+    /** Rich text, shown through RichText only. */
+    content?: string | null;
+    /** A stored file path, often led by "|"; null when the article has no picture. */
+    photo?: string | null;
+    createBy?: { name?: string | null } | null;
+  } | null;
+  praiseCount?: number | string | null;
+  cmometList?: NewsComment[] | null;
+}
+
+/** `newscomment`: one comment on an article or a supply offer, keyed by the item id alone. */
+export interface NewsComment {
+  id?: string;
+  paramContent?: string | null;
+  /** The author; `photo` is a stored file path or a full address on the app's own photo host. */
+  createBy?: { name?: string | null; photo?: string | null } | null;
+}
+
+// ---- The `supply` offer ------------------------------------------------------------------------------
+// One record for supply offers (`serve`: someone sells) and purchase offers (`purchase`: someone buys),
+// as the lists, the offer detail and the matching read it back.
+
+export type SupplyType = 'serve' | 'purchase';
+
+export interface Supply {
+  id: string;
+  type?: SupplyType | string | null;
+  /** Entry of `surpuse_type`: "fruit" or "plant". */
+  totalType?: string | null;
+  title?: string | null;
+  kind?: string | null;
+  variety?: string | null;
+  spec?: string | null;
+  storeType?: string | null;
+  packageType?: string | null;
+  price?: string | number | null;
+  quantity?: string | number | null;
+  /** A stored file path; a value holding "|" loses its first character. */
+  photo?: string | null;
+  content?: string | null;
+  createDate?: string | null;
+  commentCount?: number | string | null;
+  praiseCount?: number | string | null;
+  userInfo?: { name?: string | null; mobile?: string | null; photo?: string | null } | null;
+  area?: { id?: string | null; name?: string | null; remarks?: string | null } | null;
+}
+
+/** `data.serve` of /qvlapp/suppleDetail, which names the package type `packagetype`. */
+export interface SupplyDetail extends Omit<Supply, 'id' | 'packageType'> {
+  id?: string;
+  packagetype?: string | null;
+}
