@@ -41,6 +41,7 @@ export const PAGES: Record<string, string> = {
   helpCenterCont: 'frame/HelpCenterAdmin.vue',
   composeInfo: 'frame/HelpAnswerEdit.vue',
   my: 'frame/PersonalCentre.vue',
+  mymessage: 'frame/PersonalInfo.vue',
   Fruitservice: 'market/LabourPlatform.vue',
   laborsupply: 'market/LabourOfferDetail.vue',
   recuitRelease: 'market/LabourPublish.vue',
