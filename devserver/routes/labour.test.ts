@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
+import { createApp } from '../app';
+import { Store } from '../store';
+
+const PASSWORD = 'test-demo-pw';
+let dir: string;
+let app: Hono;
+
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'quorvel-labour-'));
+  const store = new Store({ demoPassword: PASSWORD, now: () => new Date(2027, 0, 1, 9, 30) });
+  app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
+});
+
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+type Json = {
+  status?: boolean;
+  message?: string;
+  data?: Record<string, unknown>;
+  count?: number;
+  list?: Row[];
+};
+type Row = Record<string, unknown> & { id: string; userName: string; area: { id: string; name: string } };
+
+async function signIn(username: string): Promise<string> {
+  const response = await app.request('/api/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username, password: PASSWORD, rememberMe: 'false' }).toString(),
+  });
+  return (response.headers.get('Set-Cookie') ?? '').split(';')[0];
+}
+
+/** Posts a form; long ids in the answer are read as texts, as the client reads them. */
+async function post(cookie: string, path: string, fields: Record<string, string> = {}, base = 'api') {
+  const response = await app.request(`/${base}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
+    body: new URLSearchParams(fields).toString(),
+  });
+  const text = (await response.text()).replace(/"id":(\d{16,})/g, '"id":"$1"');
+  return { status: response.status, body: JSON.parse(text) as Json };
+}
+
+const list = (cookie: string, type: string, pageNo = '1') =>
+  post(cookie, '/qvlapp/jicheng/laborListData', { type, pageNo, pageSize: '5' });
+
+const OFFER = {
+  'area.id': '610629',
+  type: '用工',
+  userName: '赵永红',
+  sex: '男',
+  address: '洛川县凤栖街道安善村',
+  mobile: '13572960418',
+  useType: '采摘',
+  useNum: '10',
+  amout: '160',
+  coordinates: '109.43,35.76',
+  isRoom: '有住宿',
+  isFoods: '早饭,午饭',
+  remarks: '  预约秋季红富士采摘  ',
+  startDate: '2027-01-01',
+  endDate: '2027-01-03',
+};
+
+describe('the labour offers of the stand-in', () => {
+  it('pages the offers of one type, newest first, each with its area name and a long id', async () => {
+    const cookie = await signIn('grower');
+    const first = await list(cookie, '用工');
+    expect(first.body.count).toBe(8);
+    expect(first.body.list).toHaveLength(5);
+    expect(first.body.list!.every((row) => row.type === '用工' && /^\d{18}$/.test(row.id))).toBe(true);
+    expect(first.body.list![0]).toMatchObject({
+      useType: '修剪',
+      area: { id: '6106290101', name: '谷咀村' },
+    });
+    expect((await list(cookie, '用工', '2')).body.list).toHaveLength(3);
+    expect((await list(cookie, '找工')).body.count).toBe(4);
+  });
+
+  it('answers 403 without a session', async () => {
+    expect((await list('', '用工')).status).toBe(403);
+  });
+
+  it('refuses a save by an account that is not certified, whatever the client did', async () => {
+    const cookie = await signIn('grower');
+    const answer = await post(cookie, '/labor/save', OFFER, 'front');
+    expect(answer.body).toMatchObject({ status: false, message: '您的账号尚未认证，不能发布劳工信息' });
+    expect((await list(cookie, '用工')).body.count).toBe(8);
+  });
+
+  it.each([
+    ['a start before today', { startDate: '2026-12-31' }, '起始时间必须大于等于今天'],
+    ['an end before the start', { endDate: '2026-12-31' }, '结束时间必须大于等于起始时间'],
+    ['a province only', { 'area.id': '61' }, '至少要填写到县'],
+    ['a type outside the dictionary', { useType: '挖矿' }, '类型不能为空'],
+    ['blank details', { remarks: '   ' }, '请填写内容'],
+  ])('refuses %s as the form would', async (_name, change, message) => {
+    const cookie = await signIn('coop');
+    const answer = await post(cookie, '/labor/save', { ...OFFER, ...change }, 'front');
+    expect(answer.body).toMatchObject({ status: false, message });
+  });
+
+  it("keeps a certified publisher's offer, shows it first, and lets only its publisher edit it", async () => {
+    const coop = await signIn('coop');
+    const saved = await post(coop, '/labor/save', OFFER, 'front');
+    expect(saved.body.status).toBe(true);
+    const [top] = (await list(coop, '用工')).body.list!;
+    expect(top).toMatchObject({
+      userName: '赵永红',
+      remarks: '预约秋季红富士采摘',
+      startDate: '2027-01-01 00:00:00',
+    });
+    expect(top.id).toBe(saved.body.message);
+
+    const detail = await post(await signIn('grower'), '/qvlapp/getLaborSupplyDemand', { id: top.id });
+    expect(detail.body.data).toMatchObject({ area: { name: '洛川县' }, mobile: '13572960418' });
+
+    const broker = await signIn('broker');
+    expect((await post(broker, '/qvlapp/laborForm', { id: top.id })).status).toBe(403);
+    expect((await post(broker, '/labor/save', { ...OFFER, id: top.id, amout: '1' }, 'front')).status).toBe(
+      403,
+    );
+
+    expect((await post(coop, '/qvlapp/laborForm', { id: top.id })).body.data).toMatchObject({ amout: '160' });
+    await post(coop, '/labor/save', { ...OFFER, id: top.id, amout: '170' }, 'front');
+    const after = await list(coop, '用工');
+    expect(after.body.count).toBe(9);
+    expect(after.body.list![0]).toMatchObject({ id: top.id, amout: '170' });
+  });
+});
