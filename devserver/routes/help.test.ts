@@ -89,6 +89,8 @@ describe('the help questions of the stand-in', () => {
     });
     expect(sent.body.status).toBe(true);
     const mine = (await list(admin, '否', { question: '积分' })).body.list!;
+    // Newest first, ahead of the seeded questions that wait.
+    expect((await list(admin, '否')).body.list![0].question).toBe('积分怎么兑换？');
     expect(mine.map((r) => [r.question, r.createDate])).toEqual([['积分怎么兑换？', '2026-12-30 09:30:00']]);
     expect((await list(consumer, '是', { question: '积分' })).body.count).toBe(0);
 

@@ -24,8 +24,7 @@ export function helpRecords(store: Store): Table<HelpRecord> {
   if (!table) {
     table = new Table<HelpRecord>(() => store.newId());
     const now = Date.parse(store.now().replace(' ', 'T'));
-    // Newest first, as the lists show them.
-    for (const seed of [...HELP_QUESTIONS].sort((a, b) => a.daysAgo - b.daysAgo)) {
+    for (const seed of HELP_QUESTIONS) {
       table.insert({
         question: seed.question,
         type: seed.type,
@@ -67,6 +66,8 @@ export function register(r: Router, store: Store): void {
     const type = fields['type.value'] ?? '';
     const rows = help
       .filter((h) => h.state === state && h.question.includes(question) && (!type || h.type === type))
+      // Newest first.
+      .sort((a, b) => b.createDate.localeCompare(a.createDate))
       .map(({ id, question: text, type: label, createDate }) => ({
         id,
         question: text,
