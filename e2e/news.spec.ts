@@ -1,0 +1,81 @@
+// News from the home hub: the emergency bulletins, an article read, commented on and praised, and the
+// picture news behind the basic-info gate.
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, win } from './helpers';
+
+/** The hub of the newest main window. */
+const hubOf = (page: Page) => win(page, 'index').last().locator('[data-window-id="seriver.html"]');
+
+async function openHub(page: Page, login: string) {
+  await page.goto('/');
+  await signIn(page, login);
+  const hub = hubOf(page);
+  await expect(hub.locator('.hub__emergency-title')).not.toHaveText('');
+  return hub;
+}
+
+test('a grower reads an emergency bulletin, comments on it and praises it twice', async ({ page }) => {
+  const hub = await openHub(page, 'grower');
+  await hub.locator('.hub__emergency').click();
+
+  const list = win(page, 'emergency');
+  await expect(list.locator('.page-header__title')).toHaveText('应急中心');
+  await expect(list.locator('.news-list__row')).toHaveCount(3);
+  // The further page asked on opening is empty: the list ends at once.
+  await expect(list.locator('.paged-list__foot')).toHaveText('没有更多数据了');
+  await expect(list.locator('.news-list__date').first()).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  // The praise state is asked 500 ms after the article opens.
+  const praiseState = page.waitForResponse((r) => r.url().includes('/front/supply/detailData/isPraise'));
+  await list.locator('.news-list__row').first().click();
+
+  const article = win(page, 'newsinfo');
+  await expect(article.locator('.article__title')).toHaveText(
+    '白水县气象台发布冰雹黄色预警，请果农及时加固防雹网',
+  );
+  await expect(article.locator('.article__date')).toHaveText(/^发布时间：\d{4}-\d{2}-\d{2}$/);
+  await expect(article.locator('.article__content')).toContainText('请做好防范');
+  await expect(article.locator('.article__editor')).toHaveText('编辑：省果业应急中心');
+  await expect(article.locator('.comments__heading')).toHaveText('全部观点');
+  await expect(article.locator('.comments__content', { hasText: '合作社已通知社员' })).toBeVisible();
+
+  const text = `防雹网已加固 ${Date.now()}`;
+  await article.getByPlaceholder('点击说两句  合作机会多一点').fill(text);
+  await article.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(article.locator('.comments__content').first()).toHaveText(text);
+  await expect(article.locator('.comments__name').first()).toHaveText('王建国');
+  await expect(article.getByPlaceholder('点击说两句  合作机会多一点')).toHaveValue('');
+
+  const praise = article.locator('.praise');
+  const before = Number(await praise.textContent());
+  await expect(praise).not.toHaveClass(/praise--praised/);
+  // The button answers taps only after the praise state has been asked.
+  await praiseState;
+  await praise.click();
+  await expect(praise).toHaveText(String(before + 1));
+  await expect(praise).toHaveClass(/praise--praised/);
+  await praise.click();
+  await expect(praise).toHaveText(String(before));
+  await expect(praise).not.toHaveClass(/praise--praised/);
+});
+
+test('picture news shows pictures and asks its second page by itself', async ({ page }) => {
+  const hub = await openHub(page, 'grower');
+  await hub.locator('.hub__more').click();
+  const news = win(page, 'morenews');
+  await expect(news.locator('.page-header__title')).toHaveText('图片新闻');
+  await expect(news.locator('.picture-news__row')).toHaveCount(11);
+  const first = news.locator('.picture-news__img').first();
+  await expect
+    .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await expect(news.locator('.picture-news__foot').first()).toContainText('系统管理员');
+});
+
+test('a grower without basic information opening picture news meets the gate at once', async ({ page }) => {
+  const hub = await openHub(page, 'grower2');
+  await hub.locator('.hub__more').click();
+  const news = win(page, 'morenews');
+  await expect(news.locator('.picture-news__row')).toHaveCount(10);
+  await expect(page.getByText('基本信息尚未填写，请前往完善!')).toBeVisible();
+});
