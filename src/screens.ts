@@ -42,6 +42,8 @@ export const PAGES: Record<string, string> = {
   composeInfo: 'frame/HelpAnswerEdit.vue',
   my: 'frame/PersonalCentre.vue',
   mymessage: 'frame/PersonalInfo.vue',
+  customizationInfo: 'frame/PushedMessages.vue',
+  customization: 'frame/CustomizationMenu.vue',
   Fruitservice: 'market/LabourPlatform.vue',
   laborsupply: 'market/LabourOfferDetail.vue',
   recuitRelease: 'market/LabourPublish.vue',
