@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pressBack } from '@/platform/windows';
 import { mountScreen, respond, type Harness, type LoggedRequest } from '@/testing/harness';
 
 const LIST = '/helpdocument/listData';
@@ -161,6 +162,19 @@ describe("the users' help centre", () => {
     expect(h.server.sent(LIST)).toHaveLength(asked);
     expect(rows(h)).toHaveLength(3);
     expect(h.wrapper.find('[role="dialog"]').exists()).toBe(false);
+  });
+  it('the back key closes the search dialog, not the window, and searches nothing', async () => {
+    const h = await mountScreen('helpCenter', {
+      routes: { [LIST]: helpServer(questions(3)), '/qvlapp/dictType': DICT },
+    });
+    const asked = h.server.sent(LIST).length;
+    await h.wrapper.find('[data-test="search"]').trigger('click');
+    await h.flush();
+    pressBack();
+    await h.flush();
+    expect(h.wrapper.find('[role="dialog"]').exists()).toBe(false);
+    expect(h.win.closed).toBe(false);
+    expect(h.server.sent(LIST)).toHaveLength(asked);
   });
 });
 
