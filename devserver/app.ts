@@ -16,6 +16,7 @@ import * as prices from './routes/prices';
 import * as labour from './routes/labour';
 import * as news from './routes/news';
 import * as help from './routes/help';
+import * as supply from './routes/supply';
 import * as personal from './routes/personal';
 
 export interface AppOptions {
@@ -39,7 +40,7 @@ export interface AppOptions {
   log?: (line: string) => void;
 }
 
-const ROUTE_MODULES = [accounts, registration, frameServices, prices, personal, help, news, labour];
+const ROUTE_MODULES = [accounts, registration, frameServices, prices, personal, help, news, labour, supply];
 
 /** The largest request body taken (the picture upload is the biggest). */
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
