@@ -30,6 +30,8 @@ export const PAGES: Record<string, string> = {
   installer: 'frame/InstallerHandOver.vue',
   price: 'market/PriceTab.vue',
   priceHorizontal: 'market/PriceLandscape.vue',
+  release: 'market/SupplyPublish.vue',
+  supplyAndDement: 'market/SupplyAndDemand.vue',
   emergency: 'market/EmergencyList.vue',
   fruitGuidance: 'market/OrchardGuidance.vue',
   morenews: 'market/PictureNews.vue',
