@@ -13,6 +13,7 @@ import * as accounts from './routes/accounts';
 import * as registration from './routes/registration';
 import * as frameServices from './routes/frameServices';
 import * as prices from './routes/prices';
+import * as supplyDetail from './routes/supplyDetail';
 import * as labour from './routes/labour';
 import * as news from './routes/news';
 import * as help from './routes/help';
@@ -40,7 +41,18 @@ export interface AppOptions {
   log?: (line: string) => void;
 }
 
-const ROUTE_MODULES = [accounts, registration, frameServices, prices, personal, help, news, labour, supply];
+const ROUTE_MODULES = [
+  accounts,
+  registration,
+  frameServices,
+  prices,
+  personal,
+  help,
+  news,
+  labour,
+  supply,
+  supplyDetail,
+];
 
 /** The largest request body taken (the picture upload is the biggest). */
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
