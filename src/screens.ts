@@ -46,6 +46,8 @@ export const PAGES: Record<string, string> = {
   mymessage: 'frame/PersonalInfo.vue',
   customizationInfo: 'frame/PushedMessages.vue',
   customization: 'frame/CustomizationMenu.vue',
+  emergencyApplication: 'frame/EmergencyGuide.vue',
+  emergencyApplicationForm: 'frame/EmergencyApplication.vue',
   Fruitservice: 'market/LabourPlatform.vue',
   laborsupply: 'market/LabourOfferDetail.vue',
   recuitRelease: 'market/LabourPublish.vue',
