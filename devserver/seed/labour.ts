@@ -9,7 +9,8 @@ export interface LabourSeed {
   /** Area code, at least a county. */
   areaId: string;
   userName: string;
-  sex: string;
+  /** A label of the dictionary `sex`. */
+  sex: '男' | '女';
   address: string;
   mobile: string;
   /** A label of the dictionary `manpower_type`. */
@@ -35,7 +36,7 @@ export const LABOUR_OFFERS: readonly LabourSeed[] = [
     type: '用工',
     areaId: '6106290101',
     userName: '赵永红',
-    sex: '不限',
+    sex: '男',
     address: '洛川县凤栖街道谷咀村永红果园',
     mobile: '13572960418',
     useType: '修剪',
@@ -73,7 +74,7 @@ export const LABOUR_OFFERS: readonly LabourSeed[] = [
     type: '用工',
     areaId: '61042902',
     userName: '赵永红',
-    sex: '不限',
+    sex: '男',
     address: '旬邑县太村镇永红果业专业合作社',
     mobile: '13572960418',
     useType: '施肥',
@@ -130,7 +131,7 @@ export const LABOUR_OFFERS: readonly LabourSeed[] = [
     type: '用工',
     areaId: '61052802',
     userName: '孙海涛',
-    sex: '不限',
+    sex: '女',
     address: '富平县庄里镇冷链物流园8号库',
     mobile: '13992357160',
     useType: '分拣包装',
@@ -149,7 +150,7 @@ export const LABOUR_OFFERS: readonly LabourSeed[] = [
     type: '用工',
     areaId: '61062904',
     userName: '赵永红',
-    sex: '不限',
+    sex: '女',
     address: '洛川县老庙镇南贤村',
     mobile: '13572960418',
     useType: '疏花疏果',
@@ -168,7 +169,7 @@ export const LABOUR_OFFERS: readonly LabourSeed[] = [
     type: '用工',
     areaId: '61062903',
     userName: '张志强',
-    sex: '不限',
+    sex: '男',
     address: '洛川县交口河镇京兆村',
     mobile: '15829061473',
     useType: '套袋',
