@@ -1,5 +1,5 @@
-// News from the home hub: the emergency bulletins, an article read, commented on and praised, and the
-// picture news behind the basic-info gate.
+// News from the home hub: the emergency bulletins, an article read, commented on and praised, the
+// picture news behind the basic-info gate, and a supply offer opened from the market.
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, win } from './helpers';
 
@@ -78,4 +78,51 @@ test('a grower without basic information opening picture news meets the gate at 
   const news = win(page, 'morenews');
   await expect(news.locator('.picture-news__row')).toHaveCount(10);
   await expect(page.getByText('基本信息尚未填写，请前往完善!')).toBeVisible();
+});
+
+test('a grower opens a supply offer from the market, calls the publisher, comments and praises', async ({
+  page,
+}) => {
+  const hub = await openHub(page, 'grower');
+  await hub.locator('.hub__entry', { hasText: '供求信息' }).click();
+  const market = win(page, 'supplyAndDement');
+  const row = market.locator('[data-test="supply-row"]').first();
+  const title = (await row.locator('.offer__title').textContent()) ?? '';
+  const praiseState = page.waitForResponse((r) => r.url().includes('/front/supply/detailData/isPraise'));
+  await row.click();
+
+  const offer = win(page, 'info');
+  await expect(offer.locator('.page-header__title')).toHaveText(title);
+  await expect(offer.locator('.offer__row dt')).toHaveText([
+    '品种',
+    '规格',
+    '储存方式',
+    '包装方式',
+    '供应量',
+    '姓名',
+    '电话',
+    '详细地址',
+  ]);
+  await expect(offer.locator('.offer__mobile')).toHaveText(/^\d{3}\*{4}\d{4}$/);
+  await expect
+    .poll(() => offer.locator('.offer__picture').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+
+  await offer.getByRole('button', { name: '拨打电话' }).click();
+  const dialog = page.getByRole('dialog', { name: '拨打电话' });
+  await expect(dialog).toContainText(/^拨打电话\d{11}/);
+  await dialog.getByText('取消').click();
+  await expect(dialog).toHaveCount(0);
+
+  const text = `还有货吗 ${Date.now()}`;
+  await offer.getByPlaceholder('点击说两句  合作机会多一点').fill(text);
+  await offer.getByRole('button', { name: '提交' }).click();
+  await expect(offer.locator('.comments__content').first()).toHaveText(text);
+
+  const praise = offer.locator('.page-header .praise');
+  const before = Number(await praise.textContent());
+  await praiseState;
+  await praise.click();
+  await expect(praise).toHaveText(String(before + 1));
+  await expect(praise).toHaveClass(/praise--praised/);
 });
