@@ -136,6 +136,21 @@ describe('the basic-info gate on a further page', () => {
     expect(g.opened()).toEqual([['fruitGranaryIndex', {}]]);
   });
 
+  it('asks nothing more while its confirm is open', async () => {
+    const { server, dialogs, list } = await gatedList(account('种植户', 'false'));
+    await list.loadMore();
+    await settle();
+    await list.loadMore();
+    await settle();
+    expect(server.sent(ROLE_PATH)).toHaveLength(1);
+    expect(dialogs.filter((d) => d.kind === 'confirm')).toHaveLength(1);
+    dialogs[0].answer(0);
+    await settle();
+    await list.loadMore();
+    await settle();
+    expect(server.sent(ROLE_PATH)).toHaveLength(2);
+  });
+
   it('passes once the server reports the basic information saved', async () => {
     const g = await gatedList(respond.sequence(account('消费者', 'false'), account('消费者', 'true')));
     await g.pullUp(0);

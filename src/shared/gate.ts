@@ -73,11 +73,16 @@ export async function isBtn(win: AppWindow, role: string | undefined): Promise<v
 
 /** The gate of one list window, ready for usePagedList's `beforeMore`. */
 export function useBasicInfoGate(win: AppWindow) {
+  let confirmOpen = false;
+
   async function beforeMore(): Promise<boolean> {
+    // One confirm at a time: a pull while it is open asks nothing more.
+    if (confirmOpen) return false;
     await isRestriction(win);
     if (dataRestriction(win)) return true;
     // The pull-up ends ready for another pull; the confirm follows on its own.
-    void isBtn(win, roleName(win));
+    confirmOpen = true;
+    void isBtn(win, roleName(win)).finally(() => (confirmOpen = false));
     return false;
   }
 
