@@ -1,6 +1,6 @@
 // News from the home hub: the emergency bulletins, an article read, commented on and praised, the
 // picture news behind the basic-info gate, and a supply offer opened from the market.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { signIn, win } from './helpers';
 
 /** The hub of the newest main window. */
@@ -12,6 +12,25 @@ async function openHub(page: Page, login: string) {
   const hub = hubOf(page);
   await expect(hub.locator('.hub__emergency-title')).not.toHaveText('');
   return hub;
+}
+
+/**
+ * Taps the praise button once the praise state has answered, and again when `twice`: each tap shows
+ * the count the server answers and switches the look, from whatever state an earlier run left.
+ */
+async function praiseTwice(praise: Locator, praiseState: Promise<Response>, twice: boolean) {
+  const praised = ((await (await praiseState).json()) as { data: unknown }).data === true;
+  const look = (on: boolean) =>
+    on ? expect(praise).toHaveClass(/praise--praised/) : expect(praise).not.toHaveClass(/praise--praised/);
+  await look(praised);
+  const before = Number(await praise.textContent());
+  await praise.click();
+  await expect(praise).toHaveText(String(before + (praised ? -1 : 1)));
+  await look(!praised);
+  if (!twice) return;
+  await praise.click();
+  await expect(praise).toHaveText(String(before));
+  await look(praised);
 }
 
 test('a grower reads an emergency bulletin, comments on it and praises it twice', async ({ page }) => {
@@ -46,17 +65,8 @@ test('a grower reads an emergency bulletin, comments on it and praises it twice'
   await expect(article.locator('.comments__name').first()).toHaveText('王建国');
   await expect(article.getByPlaceholder('点击说两句  合作机会多一点')).toHaveValue('');
 
-  const praise = article.locator('.praise');
-  const before = Number(await praise.textContent());
-  await expect(praise).not.toHaveClass(/praise--praised/);
-  // The button answers taps only after the praise state has been asked.
-  await praiseState;
-  await praise.click();
-  await expect(praise).toHaveText(String(before + 1));
-  await expect(praise).toHaveClass(/praise--praised/);
-  await praise.click();
-  await expect(praise).toHaveText(String(before));
-  await expect(praise).not.toHaveClass(/praise--praised/);
+  // The button answers taps only after the praise state has been asked; a second tap undoes the first.
+  await praiseTwice(article.locator('.praise'), praiseState, true);
 });
 
 test('picture news shows pictures and asks its second page by itself', async ({ page }) => {
@@ -119,10 +129,5 @@ test('a grower opens a supply offer from the market, calls the publisher, commen
   await offer.getByRole('button', { name: '提交' }).click();
   await expect(offer.locator('.comments__content').first()).toHaveText(text);
 
-  const praise = offer.locator('.page-header .praise');
-  const before = Number(await praise.textContent());
-  await praiseState;
-  await praise.click();
-  await expect(praise).toHaveText(String(before + 1));
-  await expect(praise).toHaveClass(/praise--praised/);
+  await praiseTwice(offer.locator('.page-header .praise'), praiseState, false);
 });
