@@ -81,7 +81,7 @@ describe('main window', () => {
     [{ changeI: 'x' }, true],
     [{}, true],
   ])('changeI %j leaves the personal-centre dot shown: %s', async (detail, shown) => {
-    const h = await start({ '/client/update': {}, '/history/list': { labor: [{ id: '1' }] } });
+    const h = await start({ '/client/update': {}, '/history/list': { LaborSupplyDemand: [{ id: '1' }] } });
     expect(h.wrapper.find('[data-test="tab-dot"]').exists()).toBe(true);
     fire(h.win, 'changeI', detail);
     await h.flush();
@@ -90,10 +90,12 @@ describe('main window', () => {
 
   it('shows no dot when the pushed messages were seen or there are none', async () => {
     runtimeStore.setItem('customizationInfo', 'true');
-    const seen = await start({ '/client/update': {}, '/history/list': { labor: [{ id: '1' }] } });
+    const seen = await start({ '/client/update': {}, '/history/list': { LaborSupplyDemand: [{ id: '1' }] } });
     expect(seen.wrapper.find('[data-test="tab-dot"]').exists()).toBe(false);
     runtimeStore.removeItem('customizationInfo');
     const none = await start({ '/client/update': {}, '/history/list': {} });
     expect(none.wrapper.find('[data-test="tab-dot"]').exists()).toBe(false);
+    const unknownKind = await start({ '/client/update': {}, '/history/list': { Other: [{ id: '1' }] } });
+    expect(unknownKind.wrapper.find('[data-test="tab-dot"]').exists()).toBe(false);
   });
 });
