@@ -131,11 +131,9 @@ test.describe('on a stand-in of their own', () => {
   test('a grower picks two ID-card pictures, they upload, and the account is certified', async ({ page }) => {
     await openAndSignIn(page, 'grower', standIn.url);
     await expect(hubOf(page)).toBeVisible();
-    // The personal centre, the screen's usual entry, is not part of the client yet.
-    await page.evaluate(() => {
-      const hook = window.__quorvelTest;
-      if (hook && hook !== true) hook.open('authentication');
-    });
+    const main = win(page, 'index').last();
+    await main.locator('.tab-bar').getByText('个人中心', { exact: true }).click();
+    await main.locator('[data-window-id="my.html"]').getByText('认证信息').click();
     const screen = win(page, 'authentication');
     await expect(screen.locator('.cert__status')).toHaveText('未认证');
 

@@ -393,8 +393,6 @@ export function bindBackKeys(target: Window = window): () => void {
 export interface WindowTestHook {
   /** Every window opened so far, children included, with the extras it was given. */
   opened(): { id: string; page: string; extras: Extras }[];
-  /** Opens a page over the top window, for screens whose entry is not built yet. */
-  open(page: string, extras?: Extras): void;
 }
 
 declare global {
@@ -407,6 +405,5 @@ declare global {
 if (typeof window !== 'undefined' && window.__quorvelTest === true) {
   window.__quorvelTest = {
     opened: () => windowLog.opened.map(({ id, page, extras }) => ({ id, page, extras })),
-    open: (page, extras = {}) => void openWindow(page, { extras }, topWindow()),
   };
 }
