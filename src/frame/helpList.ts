@@ -16,17 +16,14 @@ export function useHelpList(options: { win: AppWindow; pageSize: number; state: 
   });
 
   /** A page-1 load; the terms given are kept for the pages that follow it. */
-  function load(next: HelpTerms = NO_TERMS): Promise<void> {
+  function load(next: HelpTerms = NO_TERMS): Promise<boolean> {
     terms = next;
     return list.refresh();
   }
 
   /** Opening: page 1, then page 2 at once, but only after page 1 answered. */
   async function open(): Promise<void> {
-    const before = list.rows.value;
-    await load();
-    // A page-1 answer always replaces the rows; a failure leaves them as they were.
-    if (list.rows.value !== before) await list.loadMore();
+    if (await load()) await list.loadMore();
   }
 
   // The list as the PagedList component drives it: its pull-down drops the search terms.

@@ -4,7 +4,7 @@ import { onMounted } from 'vue';
 import type { NewsRow } from '@/frame/hubTypes';
 import { useWindow } from '@/platform/context';
 import { useBasicInfoGate } from '@/shared/gate';
-import { readPage, usePagedList } from '@/shared/paging';
+import { usePagedList } from '@/shared/paging';
 
 export type NewsListPage = 'emergency' | 'fruitGuidance' | 'morenews';
 
@@ -32,7 +32,6 @@ export function useNewsList(page: NewsListPage, title?: () => string) {
   const win = useWindow();
   const rule = NEWS_LISTS[page];
   const gate = useBasicInfoGate(win);
-  let pageOneRead = false;
   const list = usePagedList<NewsRow>({
     win,
     path: PATH,
@@ -41,14 +40,10 @@ export function useNewsList(page: NewsListPage, title?: () => string) {
     callOptions: rule.method === 'GET' ? { method: 'GET' } : undefined,
     beforeMore: gate.beforeMore,
     expiredRedirect: rule.expiredRedirect,
-    pageOf: (reply) => {
-      pageOneRead = true;
-      return readPage(PATH, reply);
-    },
   });
 
   onMounted(async () => {
-    await list.refresh();
+    const pageOneRead = await list.refresh();
     // Only once page 1 has answered and set the counter: page 1 is never asked twice.
     if (rule.moreOnOpening && pageOneRead) void list.loadMore();
   });

@@ -1,6 +1,6 @@
 // The paging pattern of every paged list: a page counter taken from the answers, the loading and ended
 // states, the empty-state text, and a hook that runs before every further page (the basic-info gate).
-import { ref, shallowRef } from 'vue';
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { AppWindow } from '@/platform/windows';
 import { call, handleExpired, type Answer, type CallOptions, type Fields } from './server';
 import type { ServerPage, ServerReply } from './types';
@@ -61,23 +61,24 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     return answer;
   }
 
-  /** First load and pull-down: page 1 replaces the rows and re-arms the pull-up. */
-  async function refresh(): Promise<void> {
+  /** First load and pull-down: page 1 replaces the rows and re-arms the pull-up; true once it has. */
+  async function refresh(): Promise<boolean> {
     const mine = ++generation;
     moreInFlight = false;
     refreshing.value = true;
     const answer = await ask(1);
-    if (mine !== generation) return;
+    if (mine !== generation) return false;
     refreshing.value = false;
     if (!answer.ok) {
       if (state.value === 'loading') state.value = 'idle';
-      return;
+      return false;
     }
     const page = pageOf(answer.reply);
     rows.value = rowsOf(page);
     showEmpty.value = Number(page?.count ?? 0) === 0;
     state.value = 'idle';
     nextPage = 2;
+    return true;
   }
 
   /** Pull-up: the page the counter names is appended; an empty page ends the list. */
@@ -112,4 +113,12 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   return { rows, state, refreshing, showEmpty, refresh, loadMore };
 }
 
-export type PagedList<T = Record<string, unknown>> = ReturnType<typeof usePagedList<T>>;
+/** What a list screen and the PagedList component use of a paged list; screens may wrap its loads. */
+export interface PagedList<T = Record<string, unknown>> {
+  rows: ShallowRef<T[]>;
+  state: Ref<ListState>;
+  refreshing: Ref<boolean>;
+  showEmpty: Ref<boolean>;
+  refresh(): Promise<unknown>;
+  loadMore(): Promise<unknown>;
+}
