@@ -19,6 +19,7 @@ import * as news from './routes/news';
 import * as help from './routes/help';
 import * as supply from './routes/supply';
 import * as personal from './routes/personal';
+import * as forumDetail from './routes/forumDetail';
 
 export interface AppOptions {
   /** Data directory; uploads are stored in its folder "upload". */
@@ -52,6 +53,7 @@ const ROUTE_MODULES = [
   labour,
   supply,
   supplyDetail,
+  forumDetail,
 ];
 
 /** The largest request body taken (the picture upload is the biggest). */

@@ -51,6 +51,9 @@ export const PAGES: Record<string, string> = {
   Fruitservice: 'market/LabourPlatform.vue',
   laborsupply: 'market/LabourOfferDetail.vue',
   recuitRelease: 'market/LabourPublish.vue',
+  experts: 'consult/ExpertDirectory.vue',
+  expertinfo: 'consult/ExpertProfile.vue',
+  videoInfo: 'consult/LessonPlayer.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');

@@ -26,8 +26,11 @@ export interface PagedListOptions {
   callOptions?: CallOptions;
   /** Runs before every further page; a false answer loads nothing. */
   beforeMore?: () => Promise<boolean>;
-  /** Treat HTTP 403 as an expired sign-in (the sign-in window and its toast). */
-  expiredRedirect?: boolean;
+  /**
+   * Treat HTTP 403 as an expired sign-in (the sign-in window and its toast): on every page, or on the
+   * page-1 load only ('first-page'; a further page answered so is only logged).
+   */
+  expiredRedirect?: boolean | 'first-page';
   /** Reads the page of a path whose reply has another shape (rows as the array in `data`). */
   pageOf?: (reply: unknown) => ServerPage<unknown> | null;
 }
@@ -54,10 +57,11 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   const pageOf = (reply: unknown): ServerPage<T> | null =>
     (options.pageOf ? options.pageOf(reply) : readPage(options.path, reply)) as ServerPage<T> | null;
 
-  async function ask(pageNo: number): Promise<Answer<unknown>> {
+  async function ask(pageNo: number, firstPage: boolean): Promise<Answer<unknown>> {
     const fields: Fields = { ...(options.fields?.() ?? {}), pageNo, pageSize: options.pageSize ?? 10 };
     const answer = await call<unknown>(options.win, options.path, fields, options.callOptions);
-    if (options.expiredRedirect) handleExpired(answer, options.win);
+    const redirect = options.expiredRedirect;
+    if (redirect === true || (redirect === 'first-page' && firstPage)) handleExpired(answer, options.win);
     return answer;
   }
 
@@ -66,7 +70,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     const mine = ++generation;
     moreInFlight = false;
     refreshing.value = true;
-    const answer = await ask(1);
+    const answer = await ask(1, true);
     if (mine !== generation) return false;
     refreshing.value = false;
     if (!answer.ok) {
@@ -93,7 +97,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     if (mine !== generation) return;
     state.value = 'loading';
     const pageNo = nextPage;
-    const answer = await ask(pageNo);
+    const answer = await ask(pageNo, false);
     if (mine !== generation) return;
     moreInFlight = false;
     if (!answer.ok) {

@@ -1,0 +1,303 @@
+// The question detail with its approved replies and the escalation to experts, the viewer's position,
+// the expert directory and profiles, the lesson player, and the robot's answer store.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { safeUploadPath } from '../files';
+import { fail, httpError, longId, ok, pageOf } from '../reply';
+import type { Router } from '../router';
+import { Table, type Store } from '../store';
+import { EXPERTS, LESSON_VIDEOS, QUESTIONS, ROBOT_ANSWERS, type ExpertSeed } from '../seed/experts';
+import { frameRecords } from './frameServices';
+
+export interface ExpertRecord extends ExpertSeed {
+  id: string;
+  /** The expert's account, to which an escalated question is sent. */
+  userId: string;
+}
+
+export interface QuestionRecord {
+  id: string;
+  title: string;
+  content: string;
+  questionType: string;
+  photo: string;
+  vedio: string;
+  askerId: string;
+  publishDate: string;
+  questionStatus: string;
+}
+
+export interface ReplyRecord {
+  id: string;
+  forumId: string;
+  replierId: string;
+  /** The one replied to. */
+  toId: string;
+  content: string;
+  photo: string;
+  vedio: string;
+  publishDate: string;
+  status: string;
+}
+
+export interface NoticeRecord {
+  id: string;
+  questionId: string;
+  expertUserIds: string[];
+  senderId: string;
+  time: string;
+}
+
+export interface UnansweredRecord {
+  id: string;
+  question: string;
+  askerId: string;
+  createDate: string;
+}
+
+/** The records of this area, one set per store. */
+export class ConsultRecords {
+  readonly experts: Table<ExpertRecord>;
+  readonly questions: Table<QuestionRecord>;
+  readonly replies: Table<ReplyRecord>;
+  readonly notices: Table<NoticeRecord>;
+  /** Questions the robot could not answer, kept for the answer store's editors. */
+  readonly unanswered: Table<UnansweredRecord>;
+
+  constructor(store: Store) {
+    const newId = () => store.newId();
+    this.experts = new Table<ExpertRecord>(newId);
+    this.questions = new Table<QuestionRecord>(newId);
+    this.replies = new Table<ReplyRecord>(newId);
+    this.notices = new Table<NoticeRecord>(newId);
+    this.unanswered = new Table<UnansweredRecord>(newId);
+    for (const seed of EXPERTS) this.experts.insert({ ...seed, userId: store.newId() });
+    const idOf = (login: string) => store.findUserByLogin(login)?.id ?? '';
+    for (const seed of QUESTIONS) {
+      const question = this.questions.insert({
+        title: seed.title,
+        content: seed.content,
+        questionType: seed.questionType,
+        photo: seed.photo ?? '',
+        vedio: '',
+        askerId: idOf(seed.asker),
+        publishDate: daysBefore(store, seed.daysAgo),
+        questionStatus: '审核通过',
+      });
+      for (const reply of seed.replies) {
+        this.replies.insert({
+          forumId: question.id,
+          replierId: idOf(reply.replier),
+          toId: question.askerId,
+          content: reply.content,
+          photo: '',
+          vedio: '',
+          publishDate: daysBefore(store, reply.daysAgo),
+          status: '审核通过',
+        });
+      }
+    }
+  }
+}
+
+const records = new WeakMap<Store, ConsultRecords>();
+
+export function consultRecords(store: Store): ConsultRecords {
+  let found = records.get(store);
+  if (!found) records.set(store, (found = new ConsultRecords(store)));
+  return found;
+}
+
+function daysBefore(store: Store, days: number): string {
+  const [date, time] = store.now().split(' ');
+  const moment = new Date(`${date}T${time}`).getTime() - days * 86_400_000 - 3 * 3_600_000;
+  const d = new Date(moment);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+}
+
+/** A `map point`: an unsigned decimal, a comma and another unsigned decimal. */
+const MAP_POINT = /^\d+(\.\d+)?,\d+(\.\d+)?$/;
+
+export function register(r: Router, store: Store): void {
+  const data = consultRecords(store);
+  writePortraits(r.settings.uploadRoot);
+  const nameOf = (userId: string) => ({ name: store.userById(userId)?.name ?? '' });
+  const areaOf = (userId: string) => {
+    const areaId = store.userById(userId)?.areaId ?? '';
+    const area = areaId ? store.areas.get(areaId) : undefined;
+    return area ? { name: area.name } : null;
+  };
+
+  // ---- the question detail -----------------------------------------------------------------------
+
+  r.post('/qvlapp/forumRefDetailData', 'signed-in', ({ fields }) => {
+    const question = data.questions.get(fields.id ?? '');
+    if (!question) return fail('问题不存在');
+    return ok({
+      id: question.id,
+      title: question.title,
+      publishDate: question.publishDate,
+      content: question.content,
+      photo: question.photo,
+      vedio: question.vedio,
+      createBy: { id: longId(question.askerId), ...nameOf(question.askerId) },
+      refCount: approvedReplies(question.id).length,
+      questionType: question.questionType,
+    });
+  });
+
+  function approvedReplies(forumId: string): ReplyRecord[] {
+    return data.replies.filter((reply) => reply.forumId === forumId && reply.status === '审核通过');
+  }
+
+  // No paging fields: every approved reply of the question, in the order they were written.
+  r.post('/forumRef/listData', 'signed-in', ({ fields }) => {
+    const forumId = fields['forum.id'] ?? '';
+    const status = fields.status ?? '';
+    const question = data.questions.get(forumId);
+    const rows = data.replies
+      .filter((reply) => reply.forumId === forumId && (status === '' || reply.status === status))
+      .map((reply) => ({
+        id: reply.id,
+        forum: question ? { area: areaOf(question.askerId) } : null,
+        createBy: nameOf(reply.replierId),
+        area: areaOf(reply.replierId),
+        updateBy: nameOf(reply.toId),
+        publishDate: reply.publishDate,
+        content: reply.content,
+        photo: reply.photo,
+        vedio: reply.vedio,
+      }));
+    return { count: rows.length, list: rows };
+  });
+
+  // Only the caller's own account takes a position.
+  r.post('/qvlapp/user/updateCoordinates', 'signed-in', ({ fields, user }) => {
+    if (fields.id !== user.id) return httpError(403, '没有权限');
+    const coordinates = fields.coordinates ?? '';
+    if (!MAP_POINT.test(coordinates)) return fail('位置格式不正确');
+    store.updateUser(user.id, { coordinates });
+    return ok('', '更新成功');
+  });
+
+  // ---- escalation to experts ---------------------------------------------------------------------
+
+  r.post('/forumLog/mavin/findByQueationType', 'signed-in', ({ fields }) => {
+    const type = fields.questionType ?? '';
+    const found = data.experts
+      .filter((expert) => expert.questionTypes.includes(type))
+      .map((expert) => ({
+        user: { id: longId(expert.userId) },
+        photo: portraitUrl(expert.photo),
+        name: expert.name,
+      }));
+    return ok(found.length ? found : '');
+  });
+
+  r.post('/forumLog/mavin/notice', 'signed-in', ({ fields, user }) => {
+    const question = data.questions.get(fields.id ?? '');
+    if (!question) return fail('问题不存在');
+    const known = new Set(data.experts.all().map((expert) => expert.userId));
+    const chosen = (fields.remarks ?? '').split(',').filter((id) => id !== '');
+    if (chosen.length === 0 || !chosen.every((id) => known.has(id))) return fail('请选择专家');
+    data.notices.insert({
+      questionId: question.id,
+      expertUserIds: chosen,
+      senderId: user.id,
+      time: store.now(),
+    });
+    return ok('', '已通知专家');
+  });
+
+  // ---- the expert directory, profiles and lessons ------------------------------------------------
+
+  r.post('/qvlapp/mavin/mavinListDataS', 'signed-in', ({ fields }) =>
+    pageOf(
+      data.experts.all().map((expert) => ({
+        id: expert.id,
+        photo: expert.photo || null,
+        name: expert.name,
+        positionalTitle: expert.positionalTitle,
+        field: expert.field,
+      })),
+      fields,
+    ),
+  );
+
+  r.post('/qvlapp/getMavinDetailS', 'signed-in', ({ fields }) => {
+    const expert = data.experts.get(fields.id ?? '');
+    if (!expert) return fail('专家不存在');
+    return ok({
+      name: expert.name,
+      sex: expert.sex,
+      ...(expert.level ? { mavinLevel: { label: expert.level } } : {}),
+      positionalTitle: expert.positionalTitle,
+      field: expert.field,
+      mobile: expert.mobile,
+      qqNum: expert.qqNum,
+      weixinNum: expert.weixinNum,
+      email: expert.email,
+      position: expert.position,
+      honor: expert.honor,
+      photo: expert.photo,
+    });
+  });
+
+  r.post('/qvlapp/lesson/form', 'signed-in', ({ fields }) => {
+    const lesson = frameRecords(store).lessons.get(fields.id ?? '');
+    if (!lesson) return fail('课程不存在');
+    return ok({
+      title: lesson.title,
+      createDate: lesson.createDate,
+      summary: lesson.summary,
+      videoPath: LESSON_VIDEOS[lesson.title] ?? '',
+    });
+  });
+
+  // ---- the robot's answer store ------------------------------------------------------------------
+
+  r.post('/qvlapp/getAnswer', 'signed-in', ({ fields }) => {
+    const question = fields.question ?? '';
+    const entry = ROBOT_ANSWERS.find((e) => e.keywords.some((word) => question.includes(word)));
+    return ok(entry ? entry.answers.map((answer) => ({ answer })) : []);
+  });
+
+  // A question the store could not answer, kept under the caller's own account.
+  r.post('/qvlapp/save', 'signed-in', ({ fields, user }) => {
+    if (fields['createBy.id'] !== user.id) return httpError(403, '没有权限');
+    const question = (fields.question ?? '').trim();
+    if (question === '') return fail('问题不能为空');
+    data.unanswered.insert({ question, askerId: user.id, createDate: store.now() });
+    return ok('', '保存成功');
+  });
+}
+
+/** The picker shows an expert's picture as sent, so the stand-in sends its full address. */
+function portraitUrl(photo: string): string {
+  return photo ? `/files${photo}` : '';
+}
+
+const PORTRAIT_COLOURS = ['#d9453a', '#2a7d3b', '#e26b2f'];
+
+function portrait(colour: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 200">' +
+    `<rect width="160" height="200" fill="#eef2ec"/><circle cx="80" cy="76" r="38" fill="${colour}"/>` +
+    `<path d="M20 200c6-50 34-74 60-74s54 24 60 74z" fill="${colour}"/></svg>`
+  );
+}
+
+function writePortraits(uploadRoot: string): void {
+  PORTRAIT_COLOURS.forEach((colour, i) => {
+    const file = safeUploadPath(uploadRoot, 'seed', `expert-${i + 1}.svg`);
+    if (!file || existsSync(file)) return;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, portrait(colour));
+  });
+  const question = safeUploadPath(uploadRoot, 'seed', 'question-1.svg');
+  if (question && !existsSync(question)) writeFileSync(question, portrait('#8c5a3c'));
+}
