@@ -19,6 +19,7 @@ import * as news from './routes/news';
 import * as help from './routes/help';
 import * as supply from './routes/supply';
 import * as personal from './routes/personal';
+import { pestService, pestSettingsFromEnv, type PestServiceOptions } from './pest';
 import * as forumDetail from './routes/forumDetail';
 
 export interface AppOptions {
@@ -38,6 +39,8 @@ export interface AppOptions {
   store?: Store;
   /** A session not used for this long has expired (default 7 days). */
   sessionIdleMs?: number;
+  /** The stand-in pest-identification service's account; by default from the environment. */
+  pest?: PestServiceOptions;
   /** Where the request lines go (method, path and status only); default console.log. */
   log?: (line: string) => void;
 }
@@ -104,6 +107,8 @@ export function createApp(options: AppOptions): Hono {
     app.all(prefix, (c) => c.body(toJson(httpError(404, '路径不存在').body), 404, JSON_HEADERS));
     app.all(`${prefix}/*`, (c) => c.body(toJson(httpError(404, '路径不存在').body), 404, JSON_HEADERS));
   }
+
+  app.route('/pest', pestService(options.pest ?? pestSettingsFromEnv()));
 
   // Stored files are shown by putting their path behind ctxStatic ("/files"). They come from users, so
   // they may never run as a page of this origin.

@@ -51,6 +51,7 @@ export const PAGES: Record<string, string> = {
   Fruitservice: 'market/LabourPlatform.vue',
   laborsupply: 'market/LabourOfferDetail.vue',
   recuitRelease: 'market/LabourPublish.vue',
+  pestic: 'consult/PestIdentification.vue',
   experts: 'consult/ExpertDirectory.vue',
   expertinfo: 'consult/ExpertProfile.vue',
   videoInfo: 'consult/LessonPlayer.vue',

@@ -80,3 +80,51 @@ export interface ChatMessage {
   type: 'text' | 'image' | 'sound';
   content: string;
 }
+
+// ---- pest identification -------------------------------------------------------------------------
+
+/** A value as the pest-identification service sends it; shown as it stands. */
+export type PestValue = string | number | boolean | null | undefined;
+
+/** A pesticide the service recommends for what it found. */
+export interface PestPesticide {
+  pesticide_name?: PestValue;
+  pest_regi_condi?: PestValue;
+  pesticide_regi_no?: PestValue;
+  valid_ele?: PestValue;
+  purity?: PestValue;
+  company_name?: PestValue;
+  regi_valid_day?: PestValue;
+  toxicity_level?: PestValue;
+}
+
+/** An expert the service recommends; `personalProfile` may be null. */
+export interface PestExpert {
+  expertName?: PestValue;
+  title?: PestValue;
+  expertAreas?: PestValue;
+  address?: PestValue;
+  personalProfile?: PestValue;
+}
+
+/** A technical article the service recommends. */
+export interface PestArticle {
+  title?: PestValue;
+  publish_date?: PestValue;
+  content?: PestValue;
+}
+
+/** The `body` of an identify answer that named a pest or disease; missing lists read as empty. */
+export interface PestIdentification {
+  imagedesc: string;
+  imageSimilar: PestValue;
+  pesticideList: PestPesticide[];
+  expertInfoList: PestExpert[];
+  technologyList: PestArticle[];
+}
+
+/** The two values of the service's login answer, sent with every identify. */
+export interface PestSession {
+  useraccid: string;
+  SECURELOGIN: string;
+}

@@ -71,3 +71,13 @@ export async function compressImage(address: string, quality: number, width: num
   const name = address.slice(address.lastIndexOf('/') + 1).replace(/\.\w+$/, '') + '.jpg';
   return keepFile('compressed', blob, name);
 }
+
+/** The width in pixels of a local picture, for compressions that keep a share of it. */
+export async function pictureWidth(address: string): Promise<number> {
+  const source = localFile(address);
+  if (!source) throw new Error('no such local file');
+  const bitmap = await createImageBitmap(source);
+  const width = bitmap.width;
+  bitmap.close();
+  return width;
+}

@@ -22,7 +22,8 @@ export const settings = {
   companyLink: read(env.VITE_COMPANY_LINK, ''),
   pestUrl: read(env.VITE_PEST_URL, '/pest'),
   pestLogin: read(env.VITE_PEST_LOGIN, 'quorvel'),
-  pestPasswordDigest: read(env.VITE_PEST_PASSWORD_DIGEST, ''),
+  /** SHA-1 of the service account's password, 40 lower-case hex characters; by default the stand-in's. */
+  pestPasswordDigest: read(env.VITE_PEST_PASSWORD_DIGEST, '6c3ebe1a960c34d7ab9947f3474f123659ce014c'),
   /** Public key (SPKI, base64) of the publisher whose signature an update package must carry. */
   // The default is the stand-in's test publisher (scripts/make-update-package.ts); its private key was
   // never kept, so nothing can be signed for it. A release build sets its own.

@@ -23,6 +23,7 @@ import { resetDownloadDriver, setDownloadDriver, type DownloadDriver } from '@/p
 import { keepFile, resetFiles } from '@/platform/files';
 import { resetInstallerDriver } from '@/platform/installer';
 import { resetTransport, setTransport, type OutRequest, type RawResponse } from '@/shared/server';
+import { resetPestTransport, setPestTransport } from '@/consult/pestService';
 import {
   resetChartDriver,
   setChartDriver,
@@ -81,7 +82,7 @@ function isFake(value: unknown): value is FakeAnswer {
 export interface LoggedRequest {
   /** The address as sent, base and query included. */
   url: string;
-  base: OutRequest['base'] | 'upload' | 'download';
+  base: OutRequest['base'] | 'upload' | 'download' | 'pest';
   method: string;
   path: string;
   query: Record<string, string>;
@@ -185,6 +186,19 @@ function fakeDownloader(server: FakeServer): DownloadDriver {
 export function installFakeServer(routes: Record<string, RouteValue> = {}): FakeServer {
   const server = new FakeServer().routeAll(routes);
   setTransport((request) => server.answer(logged(request)));
+  // The pest service's login goes to the same fake server, by the path of its address.
+  setPestTransport((request) =>
+    server.answer({
+      url: request.url,
+      base: 'pest',
+      method: 'POST',
+      path: request.path,
+      query: {},
+      body: request.body,
+      fields: Object.fromEntries(request.body),
+      files: [],
+    }),
+  );
   return server;
 }
 
@@ -381,6 +395,7 @@ export function cleanupHarness(): void {
   mounted.splice(0).forEach((w) => w.unmount());
   resetWindows();
   resetTransport();
+  resetPestTransport();
   resetUiDriver();
   resetDeviceDriver();
   resetMediaDriver();
