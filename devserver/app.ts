@@ -18,6 +18,7 @@ import * as labour from './routes/labour';
 import * as news from './routes/news';
 import * as help from './routes/help';
 import * as supply from './routes/supply';
+import * as supplyMatching from './routes/supplyMatching';
 import * as personal from './routes/personal';
 import { pestService, pestSettingsFromEnv, type PestServiceOptions } from './pest';
 import * as forumDetail from './routes/forumDetail';
@@ -55,6 +56,7 @@ const ROUTE_MODULES = [
   news,
   labour,
   supply,
+  supplyMatching,
   supplyDetail,
   forumDetail,
 ];

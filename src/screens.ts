@@ -51,6 +51,8 @@ export const PAGES: Record<string, string> = {
   Fruitservice: 'market/LabourPlatform.vue',
   laborsupply: 'market/LabourOfferDetail.vue',
   recuitRelease: 'market/LabourPublish.vue',
+  mypublish: 'market/MyPublications.vue',
+  mate: 'market/OfferMatching.vue',
   pestic: 'consult/PestIdentification.vue',
   experts: 'consult/ExpertDirectory.vue',
   expertinfo: 'consult/ExpertProfile.vue',

@@ -135,3 +135,76 @@ describe('the labour offers of the stand-in', () => {
     expect(after.body.list![0]).toMatchObject({ id: top.id, amout: '170' });
   });
 });
+
+describe("a publisher's own labour offers and their matches", () => {
+  // The seed alone, without the offers saved above.
+  beforeAll(() => {
+    const store = new Store({ demoPassword: PASSWORD, now: () => new Date(2027, 0, 1, 9, 30) });
+    app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
+  });
+
+  const own = (cookie: string, type: string, status: string, userId: string) =>
+    post(cookie, '/jicheng/laborListData', { type, userId, status });
+  const idOf = (login: string) => new Store({ demoPassword: PASSWORD }).findUserByLogin(login)!.id;
+  const names = (rows: Row[] | undefined) => (rows ?? []).map((row) => `${row.useType}${row.userName}`);
+
+  it.each([
+    ['running', '', ['疏花疏果赵永红', '打药刘会计', '施肥赵永红', '修剪赵永红']],
+    ['ended', '1', ['采摘赵永红']],
+  ])('lists the caller’s %s offers of one type whole, without page fields', async (_name, status, rows) => {
+    const coop = await signIn('coop');
+    const answer = await own(coop, '用工', status, idOf('coop'));
+    expect(answer.body.count).toBe(rows.length);
+    expect(names(answer.body.list).sort()).toEqual([...rows].sort());
+  });
+
+  it('keeps ended offers out of the public lists', async () => {
+    const rows = (await list(await signIn('grower'), '用工', '1')).body.list!;
+    expect(names(rows)).not.toContain('采摘赵永红');
+  });
+
+  it('answers 403 for another account’s offers, and deletes only the caller’s own', async () => {
+    const broker = await signIn('broker');
+    expect((await own(broker, '用工', '', idOf('coop'))).status).toBe(403);
+
+    const coop = await signIn('coop');
+    const [first] = (await own(coop, '用工', '1', idOf('coop'))).body.list!;
+    expect((await post(broker, '/labor/delete', { id: first.id }, 'front')).status).toBe(403);
+    expect(await post(coop, '/labor/delete', { id: first.id }, 'front')).toMatchObject({
+      status: 200,
+      body: { status: true },
+    });
+    expect((await own(coop, '用工', '1', idOf('coop'))).body.count).toBe(0);
+    expect((await post(coop, '/labor/delete', { id: first.id }, 'front')).body).toMatchObject({
+      status: false,
+      message: '信息不存在或已删除',
+    });
+  });
+
+  it.each([
+    ['time', '2', ['修剪吴磊', '打药陈明', '分拣包装马秀英', '施肥杨海军']],
+    ['score', '1', ['修剪吴磊', '分拣包装马秀英', '施肥杨海军', '打药陈明']],
+    [
+      'wage, lowest asked first for a recruiter',
+      '0',
+      ['分拣包装马秀英', '施肥杨海军', '修剪吴磊', '打药陈明'],
+    ],
+  ])('matches running job-seeking offers to a recruitment offer by %s', async (_name, status, rows) => {
+    const coop = await signIn('coop');
+    const mine = (await own(coop, '用工', '', idOf('coop'))).body.list!;
+    const pruning = mine.find((row) => row.useType === '修剪')!;
+    const answer = await post(coop, '/labor/matchScoreListData', { status, id: pruning.id }, 'front');
+    expect(names(answer.body.list)).toEqual(rows);
+    expect(answer.body.count).toBe(rows.length);
+  });
+
+  it('matches a job-seeking offer with recruitment offers, the highest wage first by price', async () => {
+    const other = await signIn('other');
+    const mine = (await own(other, '找工', '', idOf('other'))).body.list!;
+    const pruning = mine.find((row) => row.useType === '修剪')!;
+    const answer = await post(other, '/labor/matchScoreListData', { status: '0', id: pruning.id }, 'front');
+    const wages = answer.body.list!.map((row) => Number(row.amout));
+    expect(wages).toEqual([...wages].sort((a, b) => b - a));
+    expect(answer.body.list!.every((row) => row.type === '用工')).toBe(true);
+  });
+});

@@ -1,7 +1,9 @@
 // Labour offers (`LaborSupplyDemand`): the public lists, one offer for the detail, an own offer for the
-// edit form, and the save. Only certified accounts and administrators publish; an offer is changed only
-// by its publisher or an administrator.
-import { fail, httpError, longId, ok, pageOf } from '../reply';
+// edit form, the save, the publisher's own offers with their delete, and the offers matched to one.
+// Only certified accounts and administrators publish; an offer is changed or deleted only by its
+// publisher or an administrator. The public lists show offers that have not ended; an ended offer stays
+// in its publisher's 已过期 list.
+import { fail, httpError, longId, ok, page, pageOf } from '../reply';
 import type { Router } from '../router';
 import { Table, type Store, type User } from '../store';
 import { LABOUR_OFFERS } from '../seed/labour';
@@ -106,12 +108,67 @@ export function register(r: Router, store: Store): void {
     };
   }
 
+  const todayOf = () => {
+    const now = clockOf(store);
+    return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY_MS;
+  };
+  const ended = (offer: LabourRecord, today: number) =>
+    (calendarDay(offer.endDate.slice(0, 10)) ?? 0) < today;
+
   r.post('/qvlapp/jicheng/laborListData', 'signed-in', ({ fields }) => {
+    const today = todayOf();
     const rows = offers
-      .filter((o) => o.type === fields.type)
-      .sort((a, b) => (a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : 0))
+      .filter((o) => o.type === fields.type && !ended(o, today))
+      .sort(newestFirst)
       .map(rowOf);
     return pageOf(rows, fields);
+  });
+
+  // The caller's own offers of one type: `status` "1" the ended ones, anything else those still running.
+  // The client names the account in `userId`; it must be the session's own.
+  r.post('/jicheng/laborListData', 'signed-in', ({ fields, user }) => {
+    if ((fields.userId ?? user.id) !== user.id) return httpError(403, '没有权限');
+    const today = todayOf();
+    const expired = fields.status === '1';
+    const rows = offers
+      .filter((o) => o.ownerId === user.id && o.type === fields.type && ended(o, today) === expired)
+      .sort(newestFirst)
+      .map(rowOf);
+    // The screen sends no page fields and shows the one answer whole.
+    return fields.pageSize ? pageOf(rows, fields) : page(rows.length, rows);
+  });
+
+  r.post('/labor/delete', 'signed-in', ({ fields, user }) => {
+    const offer = offers.get(fields.id ?? '');
+    if (!offer) return fail('信息不存在或已删除');
+    if (!mayChange(user, offer)) return httpError(403, '没有权限');
+    offers.remove(offer.id);
+    return ok('', '删除成功');
+  });
+
+  // The running offers of the other kind, scored against the asked offer (see `matchScore`), in the
+  // `match order` of `status`: 2 by time, 1 by score, 0 by wage, the best wage for the asker first.
+  r.post('/labor/matchScoreListData', 'signed-in', ({ fields }) => {
+    const own = offers.get(fields.id ?? '');
+    if (!own) return fail('信息不存在或已删除');
+    const today = todayOf();
+    const scored = offers
+      .filter((o) => o.type !== own.type && o.ownerId !== own.ownerId && !ended(o, today))
+      .map((offer) => ({ offer, score: matchScore(own, offer) }))
+      .filter((m) => m.score >= MATCH_THRESHOLD);
+    const wage = (o: LabourRecord) => Number(o.amout) || 0;
+    const order: Record<string, (a: (typeof scored)[number], b: (typeof scored)[number]) => number> = {
+      '1': (a, b) => b.score - a.score || newestFirst(a.offer, b.offer),
+      // A recruiter looks for the lowest wage asked, a job seeker for the highest wage offered.
+      '0': (a, b) =>
+        (own.type === '用工' ? wage(a.offer) - wage(b.offer) : wage(b.offer) - wage(a.offer)) ||
+        newestFirst(a.offer, b.offer),
+    };
+    const rows = scored.sort(order[fields.status ?? ''] ?? ((a, b) => newestFirst(a.offer, b.offer)));
+    return page(
+      rows.length,
+      rows.map((m) => rowOf(m.offer)),
+    );
   });
 
   r.post('/qvlapp/getLaborSupplyDemand', 'signed-in', ({ fields }) => {
@@ -157,6 +214,31 @@ export function register(r: Router, store: Store): void {
       : offers.insert({ ...record, ownerId: user.id, createDate: store.now() });
     return ok('', saved.id);
   });
+}
+
+function newestFirst(a: LabourRecord, b: LabourRecord): number {
+  return a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : 0;
+}
+
+/** Matches below this score are not offered. */
+export const MATCH_THRESHOLD = 25;
+
+/**
+ * How well another offer answers one, from 0 to 100: the same labour type 40; the same county 30, city
+ * 15 or province 5; 20 for the share of the offer's own days the other's period covers; 10 as the wages
+ * come closer.
+ */
+export function matchScore(own: LabourRecord, other: LabourRecord): number {
+  const sameType = own.useType === other.useType ? 40 : 0;
+  const shared = (n: number) => own.areaId.slice(0, n) === other.areaId.slice(0, n);
+  const area = shared(6) ? 30 : shared(4) ? 15 : shared(2) ? 5 : 0;
+  const day = (text: string) => calendarDay(text.slice(0, 10)) ?? 0;
+  const [start, end] = [day(own.startDate), day(own.endDate)];
+  const overlap = Math.min(end, day(other.endDate)) - Math.max(start, day(other.startDate)) + 1;
+  const dates = overlap > 0 ? (20 * overlap) / (end - start + 1) : 0;
+  const [a, b] = [Number(own.amout) || 0, Number(other.amout) || 0];
+  const wage = a > 0 && b > 0 ? 10 * (1 - Math.abs(a - b) / Math.max(a, b)) : 0;
+  return Math.round(sameType + area + dates + wage);
 }
 
 /** The form's checks, repeated: the stand-in keeps no offer the form would have refused. */
