@@ -20,6 +20,7 @@ import * as help from './routes/help';
 import * as supply from './routes/supply';
 import * as supplyMatching from './routes/supplyMatching';
 import * as personal from './routes/personal';
+import * as models from './routes/models';
 import { pestService, pestSettingsFromEnv, type PestServiceOptions } from './pest';
 import * as forumDetail from './routes/forumDetail';
 
@@ -58,6 +59,7 @@ const ROUTE_MODULES = [
   supply,
   supplyMatching,
   supplyDetail,
+  models,
   forumDetail,
 ];
 

@@ -57,6 +57,13 @@ export const PAGES: Record<string, string> = {
   experts: 'consult/ExpertDirectory.vue',
   expertinfo: 'consult/ExpertProfile.vue',
   videoInfo: 'consult/LessonPlayer.vue',
+  applicationdata: 'appledata/DataMenu.vue',
+  fruitravel: 'appledata/FruitTour.vue',
+  modelapplication: 'appledata/ModelMenu.vue',
+  recruitanduse: 'appledata/LabourModel.vue',
+  investment: 'appledata/InvestmentModel.vue',
+  quality: 'appledata/QualityModel.vue',
+  highYield: 'appledata/StableYieldModel.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');

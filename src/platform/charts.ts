@@ -38,9 +38,31 @@ function loadEngine(): Promise<typeof import('./chartEngine')> {
   return engine;
 }
 
+/** The outlines of a map layer's regions, as GeoJSON features with a `name` property each. */
+export interface MapGeoJson {
+  type: 'FeatureCollection';
+  features: {
+    type: 'Feature';
+    properties: { name: string };
+    geometry: { type: 'Polygon'; coordinates: [number, number][][] };
+  }[];
+}
+
+const maps = new Map<string, MapGeoJson>();
+
+/** Makes a map known by name to the map layers of every chart drawn after it. */
+export const registerMap = (name: string, geoJson: MapGeoJson): void => void maps.set(name, geoJson);
+
+/** The outlines registered under a name. */
+export const registeredMap = (name: string): MapGeoJson | undefined => maps.get(name);
+
 export const libraryDriver: ChartDriver = {
   prepare: () => void loadEngine().catch(() => undefined),
-  init: async (element) => (await loadEngine()).initSurface(element),
+  init: async (element) => {
+    const loaded = await loadEngine();
+    loaded.registerMaps(maps);
+    return loaded.initSurface(element);
+  },
 };
 
 let driver: ChartDriver = libraryDriver;
