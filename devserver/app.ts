@@ -20,6 +20,7 @@ import * as help from './routes/help';
 import * as supply from './routes/supply';
 import * as supplyMatching from './routes/supplyMatching';
 import * as personal from './routes/personal';
+import * as messages from './routes/messages';
 import * as models from './routes/models';
 import { pestService, pestSettingsFromEnv, type PestServiceOptions } from './pest';
 import * as forumDetail from './routes/forumDetail';
@@ -61,6 +62,7 @@ const ROUTE_MODULES = [
   supplyDetail,
   models,
   forumDetail,
+  messages,
 ];
 
 /** The largest request body taken (the picture upload is the biggest). */

@@ -51,6 +51,8 @@ export const PAGES: Record<string, string> = {
   Fruitservice: 'market/LabourPlatform.vue',
   laborsupply: 'market/LabourOfferDetail.vue',
   recuitRelease: 'market/LabourPublish.vue',
+  communication: 'consult/Conversations.vue',
+  chat: 'consult/ChatWindow.vue',
   mypublish: 'market/MyPublications.vue',
   mate: 'market/OfferMatching.vue',
   pestic: 'consult/PestIdentification.vue',

@@ -128,3 +128,74 @@ export interface PestSession {
   useraccid: string;
   SECURELOGIN: string;
 }
+
+// ---- conversations: messages, friends, groups, memberships and invitations ------------------------
+
+/** A user as the conversation records name one. */
+export interface ChatPerson {
+  userId?: string | null;
+  name?: string | null;
+  /** A stored file path; null or empty when the user has none. */
+  photo?: string | null;
+}
+
+/** A group as the conversation records name one. */
+export interface ChatGroup {
+  id?: string | null;
+  name?: string | null;
+  photo?: string | null;
+}
+
+/** One message; as a conversation entry, the newest message of its conversation. */
+export interface MessageInfo {
+  messageDetail?: { id?: string | null; content?: string | null } | null;
+  sender?: ChatPerson | null;
+  accepter?: ChatPerson | null;
+  /** Set in a group conversation; `id` empty in a friend conversation. */
+  groupId?: ChatGroup | null;
+  createDate?: string | null;
+}
+
+/** One friend relation of the signed-in user. */
+export interface FriendInfo {
+  fid?: ChatPerson | null;
+  uid?: { userId?: string | null } | null;
+  fNote?: string | null;
+}
+
+/** One group of the signed-in user. */
+export interface GroupInfo {
+  id?: string | null;
+  name?: string | null;
+  photo?: string | null;
+}
+
+/** One membership of a group. */
+export interface GroupMember {
+  groupId?: ChatGroup | null;
+  uid?: ChatPerson | null;
+  /** The group creator's user id. */
+  createId?: string | null;
+}
+
+/** A friend request (type "0"), or a join request or group invitation (type "1"). */
+export interface Invatation {
+  id?: string | null;
+  type?: string | number | null;
+  /** The user who asks, or in an invitation the user invited. */
+  sender?: ChatPerson | null;
+  /** The user asked; in type "1" the group, read back as `name` and `groupId`. */
+  accepter?: { userId?: string | null; name?: string | null; groupId?: string | null } | null;
+  /** The member who invited the sender; null when the sender asked by himself. */
+  inviter?: { userId?: string | null; name?: string | null } | null;
+  status?: string | number | null;
+  /** The invited user's own answer: "0" open, "1" agreed, "2" refused. */
+  inviteStatus?: string | number | null;
+}
+
+/** What the chat window is opened on. */
+export interface ChatTarget {
+  id: string;
+  name: string;
+  flag: 'friend' | 'group';
+}
