@@ -24,6 +24,7 @@ import * as messages from './routes/messages';
 import * as models from './routes/models';
 import { pestService, pestSettingsFromEnv, type PestServiceOptions } from './pest';
 import * as forumDetail from './routes/forumDetail';
+import * as forum from './routes/forum';
 
 export interface AppOptions {
   /** Data directory; uploads are stored in its folder "upload". */
@@ -62,6 +63,7 @@ const ROUTE_MODULES = [
   supplyDetail,
   models,
   forumDetail,
+  forum,
   messages,
 ];
 

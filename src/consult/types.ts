@@ -199,3 +199,46 @@ export interface ChatTarget {
   name: string;
   flag: 'friend' | 'group';
 }
+
+// ---- forum hub, ask form and reply form ------------------------------------------------------------
+
+/** The name of a person or an area as the forum lists carry it. */
+export interface ForumName {
+  name?: string | null;
+}
+
+/** A forum question as the hub's lists read it (`/technicalForum/listData`). */
+export interface ForumQuestion {
+  id: string;
+  area?: ForumName | null;
+  /** The asker. */
+  createBy?: ForumName | null;
+  /** Date-time text "YYYY-MM-DD HH:mm:ss". */
+  publishDate?: string | null;
+  title?: string | null;
+  /** Number of replies. */
+  refCount?: number | string | null;
+  /** The review status, shown as the server sends it; "审核通过" is approved. */
+  questionStatus?: string | null;
+}
+
+/** One of the user's replies as `/forumRef/myRefList` answers it. */
+export interface ForumReply {
+  /** The replier, here the user. */
+  createBy?: ForumName | null;
+  /** The review status, shown as the server sends it. */
+  status?: string | null;
+  /** The question replied to. */
+  forum?: { id?: string | null; title?: string | null } | null;
+  content?: string | null;
+  publishDate?: string | null;
+}
+
+/** A technician the ask form offers as answerer (`/qvlapp/technology/findByQueationType`). */
+export interface OfferedTechnician {
+  /** The technician's account; its id is the tick's value. */
+  user?: { id?: string | null } | null;
+  /** Picture address, used as sent. */
+  photo?: string | null;
+  name?: string | null;
+}

@@ -23,6 +23,8 @@ export interface PictureUploadOptions {
   requireOk?: boolean;
   /** The form's own failure text instead of "上传失败：" and the status. */
   failureText?: string;
+  /** The waiting dialog's own text; null shows none. */
+  waitingText?: string | null;
 }
 
 export const UPLOAD_PATH = '/uploadImg/upload';
@@ -51,7 +53,8 @@ export async function uploadPicture(
   address: string,
   options: PictureUploadOptions = {},
 ): Promise<UploadOutcome> {
-  const waiting = showWaiting('正在上传图片，请稍后...');
+  const waitingText = options.waitingText === undefined ? '正在上传图片，请稍后...' : options.waitingText;
+  const waiting = waitingText === null ? null : showWaiting(waitingText);
   const folder = currentFolder();
   const query = options.kindInQuery === undefined ? '' : `?type=${encodeURIComponent(options.kindInQuery)}`;
   const fields: Record<string, string> =
@@ -69,7 +72,7 @@ export async function uploadPicture(
     outLine(options.failureText ?? `上传失败：${result.status}`, waiting);
     return { ok: false, status: result.status };
   }
-  waiting.close();
+  waiting?.close();
   if (options.requireOk && reply.msg !== 'ok') return { ok: false, status: result.status, refused: reply };
   return { ok: true, path: reply.path, reply };
 }
