@@ -2,6 +2,10 @@
 // relations, groups and memberships, and the answers to friend requests, join requests and group
 // invitations. The writer of a message and the one who answers a request are always the session's
 // user; a user reads only the conversations they belong to.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
+import { safeUploadPath } from '../files';
 import { fail, httpError, ok, pageOf } from '../reply';
 import type { Router } from '../router';
 import { Table, type Store, type User } from '../store';
@@ -205,8 +209,52 @@ function mark(text: string | undefined, fallback: bigint): bigint {
 
 const byId = (a: MessageRecord, b: MessageRecord): number => (BigInt(a.id) < BigInt(b.id) ? -1 : 1);
 
+/** The stored file the client shows for a user without photo. */
+export const DEFAULT_HEAD_PHOTO = '/trelvane/static/jicheng/head-photo.png';
+
+/** A 64-pixel picture of a head and shoulders, pale on green, written as PNG. */
+function headPhotoPng(): Buffer {
+  const size = 64;
+  const rows: number[] = [];
+  for (let y = 0; y < size; y++) {
+    rows.push(0);
+    for (let x = 0; x < size; x++) {
+      const head = (x - 32) ** 2 + (y - 24) ** 2 <= 11 ** 2;
+      const shoulders = y >= 40 && (x - 32) ** 2 / 22 ** 2 + (y - 62) ** 2 / 20 ** 2 <= 1;
+      rows.push(...(head || shoulders ? [0xf4, 0xf8, 0xf3] : [0x9d, 0xbf, 0x98]));
+    }
+  }
+  const chunk = (type: string, body: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(body.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type, 'ascii'), body])));
+    return Buffer.concat([length, Buffer.from(type, 'ascii'), body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function writeDefaultHeadPhoto(uploadRoot: string): void {
+  if (!uploadRoot) return;
+  const at = DEFAULT_HEAD_PHOTO.lastIndexOf('/');
+  const file = safeUploadPath(uploadRoot, DEFAULT_HEAD_PHOTO.slice(1, at), DEFAULT_HEAD_PHOTO.slice(at + 1));
+  if (!file || existsSync(file)) return;
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, headPhotoPng());
+}
+
 export function register(r: Router, store: Store): void {
   const data = conversationRecords(store);
+  writeDefaultHeadPhoto(r.settings.uploadRoot);
 
   const person = (userId: string) => {
     const user = store.userById(userId);
