@@ -1,5 +1,6 @@
 // The experts as a grower meets them: the directory from the hub's 专家集 entry, a profile with its
-// masked number and the phone's own confirmation, and a lesson from the 专家讲堂 pane.
+// masked number and the phone's own confirmation, a lesson from the 专家讲堂 pane; and from the forum, a
+// question with its approved replies and the viewer's position, and the robot window.
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, win } from './helpers';
 import { startStandIn, type StandIn } from './server';
@@ -63,4 +64,51 @@ test('a lesson row of the hub opens the player with the lesson and its video', a
   await expect(player.locator('video')).toHaveAttribute('src', '/files/seed/lessons/canker.mp4');
   await page.keyboard.press('Escape');
   await expect(player).toHaveCount(0);
+});
+
+test.describe('from the forum', () => {
+  test.use({ geolocation: { longitude: 109.43, latitude: 35.76 }, permissions: ['geolocation'] });
+
+  test('a question opens with its approved replies, keeps the position and leads to the reply form', async ({
+    page,
+  }) => {
+    await signedIn(page, 'tech');
+    const position = page.waitForRequest('**/api/qvlapp/user/updateCoordinates');
+    await hubOf(page).getByRole('tab', { name: '技术问答' }).click();
+    const forum = win(page, 'technical');
+    await forum.locator('.forum-row', { hasText: '腐烂病刮治后涂什么药效果好？' }).click();
+    const detail = win(page, 'technoicalinfo');
+    await expect(detail.locator('.question__title')).toHaveText('腐烂病刮治后涂什么药效果好？');
+    await expect(detail.locator('.question__asker')).toHaveText('发布者：李秀兰');
+    await expect(detail.locator('.answer').first()).toBeVisible();
+    await expect(detail.locator('.answer__line').first()).toContainText('回复');
+    const sent = new URLSearchParams((await position).postData() ?? '');
+    expect(sent.get('coordinates')).toBe('109.43,35.76');
+
+    // The reply taps answer from 500 ms after opening.
+    await page.waitForTimeout(600);
+    await detail.getByRole('button', { name: '回复' }).first().click();
+    await expect(win(page, 'technicalReview')).toBeVisible();
+  });
+
+  test('the robot answers from its store and learns what it cannot answer', async ({ page }) => {
+    await signedIn(page, 'grower');
+    await hubOf(page).getByRole('tab', { name: '技术问答' }).click();
+    await win(page, 'technical').getByRole('button', { name: '智能问答' }).click();
+    const robot = win(page, 'im-chat');
+    await expect(robot.locator('.page-header__title')).toHaveText('人工智能回答窗口');
+    await robot.locator('textarea').fill('腐烂病怎么治？');
+    await robot.getByRole('button', { name: '发送' }).click();
+    await expect(robot.locator('.chat__message--other')).toHaveCount(1);
+    await expect(robot.locator('.chat__message--other')).toContainText('腐烂病以预防为主');
+
+    const saved = page.waitForRequest('**/api/qvlapp/save');
+    await robot.locator('textarea').fill('苹果几月开花');
+    await robot.getByRole('button', { name: '发送' }).click();
+    await expect(robot.locator('.chat__message--other').last()).toHaveText(
+      '暂时没有该问题的答案，我正在学习中！',
+    );
+    expect(new URLSearchParams((await saved).postData() ?? '').get('question')).toBe('苹果几月开花');
+    expect((await (await saved).response())?.status()).toBe(200);
+  });
 });

@@ -7,6 +7,7 @@ import type { Hono } from 'hono';
 import { createApp } from '../app';
 import { Store } from '../store';
 import { consultRecords } from './forumDetail';
+import { forumRecords } from './forum';
 
 const PASSWORD = 'test-demo-pw';
 let dir: string;
@@ -70,11 +71,13 @@ describe('the position update', () => {
 describe('the question detail and its escalation', () => {
   it('answers the question with its asker and only its approved replies', async () => {
     const cookie = await signIn('tech');
-    const question = consultRecords(store).questions.all()[0];
-    consultRecords(store).replies.insert({
+    const forum = forumRecords(store);
+    const question = forum.questions.find((q) => q.title === '腐烂病刮治后涂什么药效果好？')!;
+    forum.replies.insert({
       forumId: question.id,
-      replierId: idOf('grower2'),
-      toId: question.askerId,
+      userId: idOf('grower'),
+      areaId: '610629',
+      refid: question.userId,
       content: '还在审核',
       photo: '',
       vedio: '',
@@ -87,20 +90,36 @@ describe('the question detail and its escalation', () => {
       body: new URLSearchParams({ id: question.id }).toString(),
     });
     // The asker's id is written as a bare long integer, as the real server writes ids.
-    expect(await detail.text()).toContain(`"createBy":{"id":${idOf('grower')},"name":"王建国"}`);
+    expect(await detail.text()).toContain(`"createBy":{"id":${idOf('grower2')},"name":"李秀兰"}`);
     const replies = await post(cookie, '/forumRef/listData', { status: '审核通过', 'forum.id': question.id });
-    expect(replies.body.list).toEqual([
-      expect.objectContaining({
-        createBy: { name: store.findUserByLogin('tech')!.name },
-        updateBy: { name: '王建国' },
-        forum: { area: { name: '洛川县' } },
-      }),
-    ]);
+    const rows = replies.body.list as { content: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.map((r) => r.content)).not.toContain('还在审核');
+    expect(rows[0]).toMatchObject({ forum: { area: { name: '白水县' } }, updateBy: { name: '李秀兰' } });
+  });
+
+  it('answers a question waiting for review only to its asker', async () => {
+    const waiting = forumRecords(store).questions.insert({
+      questionType: '病虫害',
+      title: '待审核的问题',
+      content: '内容',
+      photo: '',
+      vedio: '',
+      remarks: '',
+      userId: idOf('grower'),
+      areaId: '610629',
+      publishDate: store.now(),
+      questionStatus: '待审核',
+    });
+    const asked = async (login: string) =>
+      (await post(await signIn(login), '/qvlapp/forumRefDetailData', { id: waiting.id })).body.status;
+    expect(await asked('grower')).toBe(true);
+    expect(await asked('tech')).toBe(false);
   });
 
   it('offers the experts of a question type and notices only experts it knows', async () => {
     const cookie = await signIn('grower');
-    const question = consultRecords(store).questions.all()[0];
+    const question = forumRecords(store).questions.all()[0];
     const offered = await post(cookie, '/forumLog/mavin/findByQueationType', {
       ot: question.id,
       questionType: '采后贮藏',

@@ -1,4 +1,4 @@
-// The question detail with its approved replies and the escalation to experts, the viewer's position,
+// The question detail with its approved replies (the forum's records) and the escalation to experts, the viewer's position,
 // the expert directory and profiles, the lesson player, and the robot's answer store.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -6,38 +6,14 @@ import { safeUploadPath } from '../files';
 import { fail, httpError, longId, ok, pageOf } from '../reply';
 import type { Router } from '../router';
 import { Table, type Store } from '../store';
-import { EXPERTS, LESSON_VIDEOS, QUESTIONS, ROBOT_ANSWERS, type ExpertSeed } from '../seed/experts';
+import { EXPERTS, LESSON_VIDEOS, ROBOT_ANSWERS, type ExpertSeed } from '../seed/experts';
+import { APPROVED, forumRecords } from './forum';
 import { frameRecords } from './frameServices';
 
 export interface ExpertRecord extends ExpertSeed {
   id: string;
   /** The expert's account, to which an escalated question is sent. */
   userId: string;
-}
-
-export interface QuestionRecord {
-  id: string;
-  title: string;
-  content: string;
-  questionType: string;
-  photo: string;
-  vedio: string;
-  askerId: string;
-  publishDate: string;
-  questionStatus: string;
-}
-
-export interface ReplyRecord {
-  id: string;
-  forumId: string;
-  replierId: string;
-  /** The one replied to. */
-  toId: string;
-  content: string;
-  photo: string;
-  vedio: string;
-  publishDate: string;
-  status: string;
 }
 
 export interface NoticeRecord {
@@ -58,8 +34,6 @@ export interface UnansweredRecord {
 /** The records of this area, one set per store. */
 export class ConsultRecords {
   readonly experts: Table<ExpertRecord>;
-  readonly questions: Table<QuestionRecord>;
-  readonly replies: Table<ReplyRecord>;
   readonly notices: Table<NoticeRecord>;
   /** Questions the robot could not answer, kept for the answer store's editors. */
   readonly unanswered: Table<UnansweredRecord>;
@@ -67,36 +41,9 @@ export class ConsultRecords {
   constructor(store: Store) {
     const newId = () => store.newId();
     this.experts = new Table<ExpertRecord>(newId);
-    this.questions = new Table<QuestionRecord>(newId);
-    this.replies = new Table<ReplyRecord>(newId);
     this.notices = new Table<NoticeRecord>(newId);
     this.unanswered = new Table<UnansweredRecord>(newId);
     for (const seed of EXPERTS) this.experts.insert({ ...seed, userId: store.newId() });
-    const idOf = (login: string) => store.findUserByLogin(login)?.id ?? '';
-    for (const seed of QUESTIONS) {
-      const question = this.questions.insert({
-        title: seed.title,
-        content: seed.content,
-        questionType: seed.questionType,
-        photo: seed.photo ?? '',
-        vedio: '',
-        askerId: idOf(seed.asker),
-        publishDate: daysBefore(store, seed.daysAgo),
-        questionStatus: '审核通过',
-      });
-      for (const reply of seed.replies) {
-        this.replies.insert({
-          forumId: question.id,
-          replierId: idOf(reply.replier),
-          toId: question.askerId,
-          content: reply.content,
-          photo: '',
-          vedio: '',
-          publishDate: daysBefore(store, reply.daysAgo),
-          status: '审核通过',
-        });
-      }
-    }
   }
 }
 
@@ -108,65 +55,53 @@ export function consultRecords(store: Store): ConsultRecords {
   return found;
 }
 
-function daysBefore(store: Store, days: number): string {
-  const [date, time] = store.now().split(' ');
-  const moment = new Date(`${date}T${time}`).getTime() - days * 86_400_000 - 3 * 3_600_000;
-  const d = new Date(moment);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
-}
-
 /** A `map point`: an unsigned decimal, a comma and another unsigned decimal. */
 const MAP_POINT = /^\d+(\.\d+)?,\d+(\.\d+)?$/;
 
 export function register(r: Router, store: Store): void {
   const data = consultRecords(store);
+  const forum = forumRecords(store);
   writePortraits(r.settings.uploadRoot);
   const nameOf = (userId: string) => ({ name: store.userById(userId)?.name ?? '' });
-  const areaOf = (userId: string) => {
-    const areaId = store.userById(userId)?.areaId ?? '';
+  const areaOf = (areaId: string) => {
     const area = areaId ? store.areas.get(areaId) : undefined;
     return area ? { name: area.name } : null;
   };
 
   // ---- the question detail -----------------------------------------------------------------------
 
-  r.post('/qvlapp/forumRefDetailData', 'signed-in', ({ fields }) => {
-    const question = data.questions.get(fields.id ?? '');
-    if (!question) return fail('问题不存在');
+  // An approved question, or one of the caller's own still waiting for review.
+  r.post('/qvlapp/forumRefDetailData', 'signed-in', ({ fields, user }) => {
+    const question = forum.questions.get(fields.id ?? '');
+    if (!question || (question.questionStatus !== APPROVED && question.userId !== user.id)) {
+      return fail('问题不存在');
+    }
     return ok({
-      id: question.id,
+      id: longId(question.id),
       title: question.title,
       publishDate: question.publishDate,
       content: question.content,
       photo: question.photo,
       vedio: question.vedio,
-      createBy: { id: longId(question.askerId), ...nameOf(question.askerId) },
-      refCount: approvedReplies(question.id).length,
+      createBy: { id: longId(question.userId), ...nameOf(question.userId) },
+      refCount: forum.approvedReplies(question.id).length,
       questionType: question.questionType,
     });
   });
 
-  function approvedReplies(forumId: string): ReplyRecord[] {
-    return data.replies.filter((reply) => reply.forumId === forumId && reply.status === '审核通过');
-  }
-
-  // No paging fields: every approved reply of the question, in the order they were written.
+  // No paging fields: every reply of the question with the status asked, oldest first.
   r.post('/forumRef/listData', 'signed-in', ({ fields }) => {
-    const forumId = fields['forum.id'] ?? '';
+    const question = forum.questions.get(fields['forum.id'] ?? '');
+    if (!question) return { count: 0, list: [] };
     const status = fields.status ?? '';
-    const question = data.questions.get(forumId);
-    const rows = data.replies
-      .filter((reply) => reply.forumId === forumId && (status === '' || reply.status === status))
+    const rows = forum.replies
+      .filter((reply) => reply.forumId === question.id && (status === '' || reply.status === status))
       .map((reply) => ({
-        id: reply.id,
-        forum: question ? { area: areaOf(question.askerId) } : null,
-        createBy: nameOf(reply.replierId),
-        area: areaOf(reply.replierId),
-        updateBy: nameOf(reply.toId),
+        id: longId(reply.id),
+        forum: { area: areaOf(question.areaId) },
+        createBy: nameOf(reply.userId),
+        area: areaOf(reply.areaId),
+        updateBy: nameOf(reply.refid),
         publishDate: reply.publishDate,
         content: reply.content,
         photo: reply.photo,
@@ -199,7 +134,7 @@ export function register(r: Router, store: Store): void {
   });
 
   r.post('/forumLog/mavin/notice', 'signed-in', ({ fields, user }) => {
-    const question = data.questions.get(fields.id ?? '');
+    const question = forum.questions.get(fields.id ?? '');
     if (!question) return fail('问题不存在');
     const known = new Set(data.experts.all().map((expert) => expert.userId));
     const chosen = (fields.remarks ?? '').split(',').filter((id) => id !== '');
@@ -298,6 +233,4 @@ function writePortraits(uploadRoot: string): void {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, portrait(colour));
   });
-  const question = safeUploadPath(uploadRoot, 'seed', 'question-1.svg');
-  if (question && !existsSync(question)) writeFileSync(question, portrait('#8c5a3c'));
 }

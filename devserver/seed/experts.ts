@@ -1,6 +1,5 @@
 // Sample data of the expert screens: the experts of the province's apple research stations, the video
-// of each lesson, the robot's answer store, and a few questions with approved replies for the detail
-// until the forum's own table is there.
+// of each lesson and the robot's answer store.
 
 export interface ExpertSeed {
   name: string;
@@ -137,38 +136,5 @@ export const ROBOT_ANSWERS: readonly { keywords: string[]; answers: string[] }[]
   {
     keywords: ['冻害', '霜冻'],
     answers: ['花期遇霜冻前可灌水、熏烟，霜后及时喷施芸苔素内酯等帮助恢复，并做好人工授粉。'],
-  },
-];
-
-export interface QuestionSeed {
-  title: string;
-  content: string;
-  questionType: string;
-  asker: string;
-  daysAgo: number;
-  photo?: string;
-  replies: { replier: string; content: string; daysAgo: number }[];
-}
-
-/** A few approved questions for the detail, until the forum's table can be read. */
-export const QUESTIONS: readonly QuestionSeed[] = [
-  {
-    title: '苹果树枝干上出现红褐色病斑怎么办？',
-    content: '今年开春发现好几棵树的主干上有红褐色的湿润病斑，按压发软，有酒糟味，请问是什么病，怎么治？',
-    questionType: '病虫害',
-    asker: 'grower',
-    daysAgo: 2,
-    photo: '/seed/question-1.svg',
-    replies: [
-      { replier: 'tech', content: '这是腐烂病，建议刮除病斑后涂药，刮下的树皮带出园外烧掉。', daysAgo: 1 },
-    ],
-  },
-  {
-    title: '矮砧苗栽后第一年怎么定干？',
-    content: '去年秋天栽的M26中间砧苗子，今年春天要不要定干，留多高合适？',
-    questionType: '栽培管理',
-    asker: 'grower2',
-    daysAgo: 5,
-    replies: [],
   },
 ];
