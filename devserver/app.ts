@@ -20,6 +20,7 @@ import * as help from './routes/help';
 import * as supply from './routes/supply';
 import * as supplyMatching from './routes/supplyMatching';
 import * as personal from './routes/personal';
+import * as weather from './routes/weather';
 import * as messages from './routes/messages';
 import * as models from './routes/models';
 import { pestService, pestSettingsFromEnv, type PestServiceOptions } from './pest';
@@ -64,6 +65,7 @@ const ROUTE_MODULES = [
   models,
   forumDetail,
   forum,
+  weather,
   messages,
 ];
 

@@ -65,6 +65,7 @@ export const PAGES: Record<string, string> = {
   'im-chat': 'consult/RobotWindow.vue',
   technoicalinfo: 'consult/QuestionDetail.vue',
   askExperts: 'consult/ExpertPicker.vue',
+  weatherwarning: 'appledata/WeatherStations.vue',
   applicationdata: 'appledata/DataMenu.vue',
   fruitravel: 'appledata/FruitTour.vue',
   modelapplication: 'appledata/ModelMenu.vue',
