@@ -4,9 +4,6 @@ import type { ExpertProfile } from './types';
 /** The directory's picture for an expert without a photo. */
 export const EXPERT_PLACEHOLDER = '/img/hub/expert.svg';
 
-/** The local head placeholder of the consultation screens. */
-export const HEAD_PLACEHOLDER = '/img/head.svg';
-
 /** A profile value, or "暂无" when it is missing, null or empty. */
 export function orNone(value: unknown): string {
   return value == null || value === '' ? '暂无' : String(value);
