@@ -61,7 +61,9 @@ test('a lesson row of the hub opens the player with the lesson and its video', a
   const player = win(page, 'videoInfo');
   await expect(player.locator('.lesson__title')).toHaveText('苹果腐烂病的综合防治');
   await expect(player.locator('.lesson__summary')).toHaveText('讲解腐烂病的发生规律和刮治方法。');
-  await expect(player.locator('video')).toHaveAttribute('src', '/files/seed/lessons/canker.mp4');
+  const video = player.locator('video');
+  await expect(video).toHaveAttribute('src', '/files/seed/lessons/canker.webm');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
   await page.keyboard.press('Escape');
   await expect(player).toHaveCount(0);
 });

@@ -169,7 +169,7 @@ describe('experts, lessons and the robot', () => {
     const lesson = await post(cookie, '/qvlapp/lesson/form', { id });
     expect(lesson.body.data).toMatchObject({
       title: '苹果腐烂病的综合防治',
-      videoPath: '/seed/lessons/canker.mp4',
+      videoPath: '/seed/lessons/canker.webm',
     });
   });
 

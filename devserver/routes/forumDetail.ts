@@ -1,7 +1,8 @@
 // The question detail with its approved replies (the forum's records) and the escalation to experts, the viewer's position,
 // the expert directory and profiles, the lesson player, and the robot's answer store.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { safeUploadPath } from '../files';
 import { fail, httpError, longId, ok, pageOf } from '../reply';
 import type { Router } from '../router';
@@ -62,6 +63,7 @@ export function register(r: Router, store: Store): void {
   const data = consultRecords(store);
   const forum = forumRecords(store);
   writePortraits(r.settings.uploadRoot);
+  writeLessonVideos(r.settings.uploadRoot);
   const nameOf = (userId: string) => ({ name: store.userById(userId)?.name ?? '' });
   const areaOf = (areaId: string) => {
     const area = areaId ? store.areas.get(areaId) : undefined;
@@ -233,4 +235,17 @@ function writePortraits(uploadRoot: string): void {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, portrait(colour));
   });
+}
+
+const SAMPLE_VIDEO = fileURLToPath(new URL('../seed/lessons/sample.webm', import.meta.url));
+
+function writeLessonVideos(uploadRoot: string): void {
+  for (const path of Object.values(LESSON_VIDEOS)) {
+    const parts = path.replace(/^\//, '').split('/');
+    const name = parts.pop() ?? '';
+    const file = safeUploadPath(uploadRoot, parts.join('/'), name);
+    if (!file || existsSync(file)) continue;
+    mkdirSync(dirname(file), { recursive: true });
+    copyFileSync(SAMPLE_VIDEO, file);
+  }
 }

@@ -107,13 +107,13 @@ export const EXPERTS: readonly ExpertSeed[] = [
   })),
 ];
 
-/** The video of each lesson by its title, a stored file path. */
+/** The video of each lesson by its title, a stored file path; each is a copy of lessons/sample.webm. */
 export const LESSON_VIDEOS: Readonly<Record<string, string>> = {
-  苹果腐烂病的综合防治: '/seed/lessons/canker.mp4',
-  矮砧密植园的建园技术: '/seed/lessons/dwarf-rootstock.mp4',
-  套袋苹果的摘袋与着色管理: '/seed/lessons/bag-removal.mp4',
-  果园水肥一体化系统的使用: '/seed/lessons/fertigation.mp4',
-  苹果冬季修剪实操: '/seed/lessons/winter-pruning.mp4',
+  苹果腐烂病的综合防治: '/seed/lessons/canker.webm',
+  矮砧密植园的建园技术: '/seed/lessons/dwarf-rootstock.webm',
+  套袋苹果的摘袋与着色管理: '/seed/lessons/bag-removal.webm',
+  果园水肥一体化系统的使用: '/seed/lessons/fertigation.webm',
+  苹果冬季修剪实操: '/seed/lessons/winter-pruning.webm',
 };
 
 /** The robot's answer store: a question matches an entry when it holds one of its key words. */
