@@ -66,6 +66,7 @@ export const PAGES: Record<string, string> = {
   technoicalinfo: 'consult/QuestionDetail.vue',
   askExperts: 'consult/ExpertPicker.vue',
   weatherwarning: 'appledata/WeatherStations.vue',
+  meteorologicalInformation: 'appledata/WeatherForecast.vue',
   applicationdata: 'appledata/DataMenu.vue',
   fruitravel: 'appledata/FruitTour.vue',
   modelapplication: 'appledata/ModelMenu.vue',

@@ -25,38 +25,7 @@ export interface PresenceRow {
   address?: string | null;
 }
 
-/** Today's readings: the general set, and the station set where an orchard station reports. */
-export interface WeatherReadings {
-  wendu?: string | null;
-  shidu?: string | null;
-  quality?: string | null;
-  pm25?: string | null;
-  pm10?: string | null;
-  风向?: string | null;
-  大气压力?: string | null;
-  气温?: string | null;
-  雨量?: string | null;
-  土温?: string | null;
-  土湿?: string | null;
-}
-
-/** One day of the week's forecast. */
-export interface ForecastDay {
-  date: string;
-  weather: string;
-  high: string;
-  low: string;
-  wind: string;
-  windLevel: string;
-}
-
-/** `data` of /qvlapp/weather/forecast. */
-export interface Forecast {
-  place: string;
-  date: string;
-  today: WeatherReadings;
-  days: ForecastDay[];
-}
+export type { Forecast, ForecastDay, WeatherReadings } from '@/shared/forecast';
 
 /** `sysUserPreferences`, the consumer's basic information; every field a text. */
 export interface Preferences {
