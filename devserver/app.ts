@@ -22,6 +22,7 @@ import * as supplyMatching from './routes/supplyMatching';
 import * as personal from './routes/personal';
 import * as weather from './routes/weather';
 import * as messages from './routes/messages';
+import * as groups from './routes/groups';
 import * as models from './routes/models';
 import { pestService, pestSettingsFromEnv, type PestServiceOptions } from './pest';
 import * as forumDetail from './routes/forumDetail';
@@ -67,6 +68,7 @@ const ROUTE_MODULES = [
   forum,
   weather,
   messages,
+  groups,
 ];
 
 /** The largest request body taken (the picture upload is the biggest). */

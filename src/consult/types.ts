@@ -129,6 +129,17 @@ export interface PestSession {
   SECURELOGIN: string;
 }
 
+// ---- user and group search ------------------------------------------------------------------------
+
+/** One found user (kind "friend") or group (kind "group") of `/qvlUserInfo/listData`. */
+export interface SearchEntry {
+  id?: string | null;
+  name?: string | null;
+  photo?: string | null;
+  /** "通过验证", "等待验证" or "未请求", as the server sets it. */
+  status?: string | null;
+}
+
 // ---- conversations: messages, friends, groups, memberships and invitations ------------------------
 
 /** A user as the conversation records name one. */
