@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Hono } from 'hono';
 import { Router } from '../router';
@@ -15,7 +18,10 @@ let store: Store;
 beforeAll(() => {
   app = new Hono();
   store = new Store({ demoPassword: PASSWORD, now: () => new Date(2025, 6, 14, 9, 30) });
-  const router = new Router(app, store, new Sessions(60_000), { uploadRoot: '', currentVersion: '1.9.6' });
+  const router = new Router(app, store, new Sessions(60_000), {
+    uploadRoot: mkdtempSync(join(tmpdir(), 'quorvel-test-')),
+    currentVersion: '1.9.6',
+  });
   for (const module of [accounts, frameServices, news]) module.register(router, store);
 });
 
