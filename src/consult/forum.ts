@@ -1,7 +1,7 @@
-// What the forum's ask and reply forms share: the checks, the file rules, the photo source sheet, the
+// What the forum's ask and reply forms share: the checks, the file rules, the video pick, the
 // upload with the kind in the query, and the save that waits for review.
-import { capture, pickFromGallery } from '@/platform/media';
-import { alertDialog, actionSheet, toast } from '@/platform/ui';
+import { pickFromGallery } from '@/platform/media';
+import { alertDialog, toast } from '@/platform/ui';
 import { closeWindow, type AppWindow } from '@/platform/windows';
 import type { Fields, useServerFor } from '@/shared/server';
 import { uploadPicture } from '@/shared/upload';
@@ -34,19 +34,6 @@ export function askProblem(entries: AskEntries): string | null {
 
 /** The ask form takes no file whose local address holds "png" anywhere (case as written). */
 export const refusedByAskForm = (address: string): boolean => address.includes('png');
-
-/** The photo source sheet: a picture from the camera or one from the gallery; null when none came. */
-export async function pickPicture(): Promise<string | null> {
-  const choice = await actionSheet(['拍照', '从相册中选择'], '取消');
-  if (choice === 1) return (await pickFromGallery('image', 1))[0] ?? null;
-  if (choice !== 0) return null;
-  try {
-    return await capture('image');
-  } catch (error) {
-    toast(`读取拍照文件错误：${error instanceof Error ? error.message : String(error)}`);
-    return null;
-  }
-}
 
 /** One video from the gallery; null when the user backs out. */
 export async function pickVideo(): Promise<string | null> {

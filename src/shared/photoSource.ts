@@ -1,5 +1,5 @@
-// The photo source sheet of the conversation and pest screens: the phone's action sheet with "拍照"
-// and "从相册中选择" in the order the screen asks, and the cancel entry "取消".
+// The photo source sheet of every screen that takes a picture from either source: the phone's action
+// sheet with "拍照" and "从相册中选择" in the order the screen asks, and the cancel entry "取消".
 import { capture, pickFromGallery } from '@/platform/media';
 import { actionSheet, toast } from '@/platform/ui';
 
@@ -30,4 +30,9 @@ export async function pictureFromSheet(
     toast(`读取拍照文件错误：${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
+}
+
+/** A picture from the camera or the gallery, camera first; null when none came. */
+export async function pickPicture(): Promise<string | null> {
+  return (await pictureFromSheet(['camera', 'gallery']))?.address ?? null;
 }
