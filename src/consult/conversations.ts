@@ -3,7 +3,7 @@
 import type { AppWindow } from '@/platform/windows';
 import { getDateDiff } from '@/shared/common';
 import { DEFAULT_HEAD_PHOTO, photoPath } from '@/shared/photo';
-import { momentOf } from '@/market/labourCard';
+import { momentOf } from '@/shared/common';
 import type { ChatTarget, Invatation, MessageInfo } from './types';
 
 /** The watermark above every message id: an older-than read with it answers the newest batch. */

@@ -1,6 +1,6 @@
 // The labour card: the display form of one labour offer, shared by the labour lists, the offer detail
 // and the user's own publications; with it the work days of an offer and the calendar-day rules.
-import { getDateDiff, plusXing } from '@/shared/common';
+import { getDateDiff, momentOf, plusXing } from '@/shared/common';
 import { photoPath } from '@/shared/photo';
 import type { LabourOffer } from './types';
 
@@ -56,14 +56,6 @@ export function workDays(start: string | null | undefined, end: string | null | 
   const from = calendarDay(start);
   const to = calendarDay(end);
   return from === null || to === null ? null : to - from + 1;
-}
-
-/** A date-time text of the server ("YYYY-MM-DD HH:mm:ss", local time) in milliseconds; NaN when unreadable. */
-export function momentOf(value: string | null | undefined): number {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(value ?? '');
-  if (!match) return Number.NaN;
-  const [y, m, d, hh, mm, ss] = match.slice(1).map((part) => Number(part ?? 0));
-  return new Date(y, m - 1, d, hh, mm, ss).getTime();
 }
 
 const monthDay = (date: string): string => date.slice(5, 10);

@@ -84,6 +84,14 @@ export function plusXing(text: string, head: number, tail: number): string {
   );
 }
 
+/** A date-time text of the server ("YYYY-MM-DD HH:mm:ss", local time) in milliseconds; NaN when unreadable. */
+export function momentOf(value: string | null | undefined): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(value ?? '');
+  if (!match) return Number.NaN;
+  const [y, m, d, hh, mm, ss] = match.slice(1).map((part) => Number(part ?? 0));
+  return new Date(y, m - 1, d, hh, mm, ss).getTime();
+}
+
 /** A short relative-time text for a moment in milliseconds since 1970. */
 export function getDateDiff(ms: number, now: number = Date.now()): string {
   const diff = now - ms;
