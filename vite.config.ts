@@ -29,7 +29,10 @@ export default defineConfig({
   // `npm run dev` forwards the server's paths to a stand-in started beside it (`npm start`).
   server: {
     proxy: Object.fromEntries(
-      ['/api', '/front', '/files', '/pest'].map((path) => [path, process.env.DEV_STANDIN ?? 'http://127.0.0.1:8080']),
+      ['/api', '/front', '/files', '/pest'].map((path) => [
+        path,
+        process.env.DEV_STANDIN ?? 'http://127.0.0.1:8080',
+      ]),
     ),
   },
   test: {
