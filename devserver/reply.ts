@@ -1,4 +1,4 @@
-// The reply shapes of the application server (Part 1.103) and the JSON writer that sends them.
+// The reply shapes of the application server and the JSON writer that sends them.
 import { randomBytes } from 'node:crypto';
 
 export interface ServerReply<T = unknown> {

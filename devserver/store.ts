@@ -18,7 +18,7 @@ export const ROLE_NAMES = [
 ] as const;
 export type RoleName = (typeof ROLE_NAMES)[number];
 
-/** The role codes that registration sends in `role.remarks` (Part 1.106), and the names they become. */
+/** The role codes that registration sends in `role.remarks`, and the names they become. */
 export const ROLE_CODES: Readonly<Record<string, RoleName>> = {
   'role.farmer': '种植户',
   'role.agent': '经纪人',

@@ -1,6 +1,6 @@
 // The server dictionaries read by /qvlapp/dictType, in the order their selects and lists show them.
 // Values are the server's codes ("1", "2", ...) unless a dictionary's callers compare or show them:
-// `surpuse_type` carries "fruit" and "plant" (Part 2.107); `manpower_type` shows its values (Part 5.110).
+// `surpuse_type` carries "fruit" and "plant"; `manpower_type` shows its values.
 
 export interface DictionarySeed {
   /** Labels with index codes, or explicit [value, label] pairs. */
@@ -16,7 +16,7 @@ const APPLE_VARIETIES = ['红富士', '嘎啦', '秦冠', '瑞阳', '瑞雪', '�
 export const DICTIONARIES: Readonly<Record<string, DictionarySeed>> = {
   sex: { entries: ['男', '女'] },
 
-  // Supply and purchase offers (Part 2.107); `supply(kind)` reads kind + "品种" and kind + "规格".
+  // Supply and purchase offers; `supply(kind)` reads kind + "品种" and kind + "规格".
   surpuse_type: {
     entries: [
       ['fruit', '水果'],
