@@ -3,9 +3,9 @@
 import { pickFromGallery } from '@/platform/media';
 import { alertDialog, toast } from '@/platform/ui';
 import { closeWindow, type AppWindow } from '@/platform/windows';
-import type { Fields, useServerFor } from '@/shared/server';
+import type { Fields } from '@/shared/server';
+import type { FormSave } from '@/shared/save';
 import { uploadPicture } from '@/shared/upload';
-import type { ServerReply } from '@/shared/types';
 
 /** The placeholder of the picture box and the video poster. */
 export const PHOTO_BOX = '/img/photo-box.png';
@@ -72,28 +72,19 @@ export function useFileSlot(kind: ForumFileKind, waitingText: string | null) {
   };
 }
 
-type Server = ReturnType<typeof useServerFor>;
-
 /**
  * Saves a question or reply for review: a refusal shows the server's message and the form stays, an
- * accepted save shows the review notice and closes the form once the user has read it. Resolves true
- * once the save was accepted; false when the form may be saved again.
+ * accepted save shows the review notice and closes the form once the user has read it. The form's
+ * save sends nothing while one is on its way, nor again once it was accepted.
  */
 export async function saveForReview(
   win: AppWindow,
-  server: Server,
+  form: FormSave,
   path: string,
   fields: Fields,
   notice: string,
-): Promise<boolean> {
-  const answer = await server.post<ServerReply>(path, fields);
-  if (!answer.ok) return false;
-  if (answer.reply?.status !== true) {
-    const message = answer.reply?.message;
-    if (message) toast(String(message));
-    return false;
-  }
+): Promise<void> {
+  if (!(await form.save(path, fields))) return;
   await alertDialog(notice);
   closeWindow(win);
-  return true;
 }

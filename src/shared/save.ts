@@ -1,0 +1,47 @@
+// The end of a form's save: one save at a time, the server's refusal shown and the form kept, the
+// accepted reply handed back so the form can go on (close, tell its opener, show a notice).
+import { ref } from 'vue';
+import { toast } from '@/platform/ui';
+import type { AppWindow } from '@/platform/windows';
+import { useServerFor, type CallOptions, type Fields } from './server';
+import type { ServerReply } from './types';
+
+export interface SaveTexts {
+  /** Shown when no answer came; without it a failed call shows nothing. */
+  failureText?: string;
+  /** Shown on a refusal whose message is empty; without it such a refusal shows nothing. */
+  emptyMessageText?: string;
+  options?: CallOptions;
+}
+
+/**
+ * A form's save for one window. `save` sends nothing while an earlier save is on its way or once a
+ * save has been accepted (the form is done then), and resolves with the accepted reply or null.
+ */
+export function useFormSave(win: AppWindow) {
+  const server = useServerFor(win);
+  const saving = ref(false);
+  async function save<T = unknown>(
+    path: string,
+    fields: Fields,
+    texts: SaveTexts = {},
+  ): Promise<ServerReply<T> | null> {
+    if (saving.value) return null;
+    saving.value = true;
+    const answer = await server.post<ServerReply<T>>(path, fields, texts.options);
+    const accepted = answer.ok && answer.reply?.status === true;
+    saving.value = accepted;
+    if (!answer.ok) {
+      if (texts.failureText) toast(texts.failureText);
+      return null;
+    }
+    if (!accepted) {
+      const message = answer.reply?.message || texts.emptyMessageText;
+      if (message) toast(String(message));
+      return null;
+    }
+    return answer.reply;
+  }
+  return { saving, save };
+}
+export type FormSave = ReturnType<typeof useFormSave>;
