@@ -1,54 +1,37 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Hono } from 'hono';
-import { createApp } from './app';
 import { ok } from './reply';
 import { Router } from './router';
 import { Sessions } from './session';
 import { Store } from './store';
+import { TEST_PASSWORD as PASSWORD, testStandIn } from './testing';
 import * as accounts from './routes/accounts';
 
-const PASSWORD = 'test-demo-pw';
-let dir: string;
-let store: Store;
-let app: Hono;
 const logged: string[] = [];
 let shared: Store | undefined;
 // One seeded store for the whole file: seeding hashes ten passwords.
 const store0 = () => (shared ??= new Store({ demoPassword: PASSWORD }));
 
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quorvel-devserver-'));
-  mkdirSync(join(dir, 'dist'));
-  writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html><title>Quorvel</title>');
-  writeFileSync(join(dir, 'secret.txt'), 'outside');
-  mkdirSync(join(dir, 'data', 'upload', '2027', '01'), { recursive: true });
-  writeFileSync(join(dir, 'data', 'upload', '2027', '01', 'abc.jpg'), 'jpeg');
-  store = store0();
-  app = createApp({
+const standIn = testStandIn({
+  name: 'devserver',
+  store: store0,
+  prepare: (dir) => {
+    mkdirSync(join(dir, 'dist'));
+    writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html><title>Quorvel</title>');
+    writeFileSync(join(dir, 'secret.txt'), 'outside');
+    mkdirSync(join(dir, 'data', 'upload', '2027', '01'), { recursive: true });
+    writeFileSync(join(dir, 'data', 'upload', '2027', '01', 'abc.jpg'), 'jpeg');
+  },
+  app: (dir) => ({
     dataDir: join(dir, 'data'),
     clientDir: join(dir, 'dist'),
-    demoPassword: PASSWORD,
-    store,
     log: (line) => logged.push(line),
-  });
+  }),
 });
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-function post(path: string, fields: Record<string, string> = {}, cookie = '') {
-  return app.request(path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
-      ...(cookie ? { Cookie: cookie } : {}),
-    },
-    body: new URLSearchParams(fields).toString(),
-  });
-}
+const post = standIn.form;
 
 async function signIn(username: string, password = PASSWORD, rememberMe = 'true') {
   const response = await post('/api/login', { username, password, rememberMe });
@@ -67,7 +50,7 @@ describe('sign-in', () => {
     const account = await post('/front/qvlapp/getUserRoleAndInfo', {}, cookie);
     const text = await account.text();
     // The id goes as a bare 18-digit integer, which the client must read losslessly.
-    const id = store.findUserByLogin('grower')!.id;
+    const id = standIn.store.findUserByLogin('grower')!.id;
     expect(id).toMatch(/^\d{18}$/);
     expect(text).toContain(`"id":${id},`);
     expect(JSON.parse(text).data).toMatchObject({ roleNames: '种植户', no: 'true' });
@@ -110,22 +93,22 @@ describe('sign-in', () => {
       await post('/api/qvlapp/registerState/save', { status: '在线', nowInfo: '系统登录' }, cookie)
     ).json();
     expect(reply.status).toBe(true);
-    const tech = store.findUserByLogin('tech')!;
-    expect(store.presenceOf(tech.id)).toMatchObject({ status: '在线', nowInfo: '系统登录' });
-    expect(store.presenceOf(tech.id)!.time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const tech = standIn.store.findUserByLogin('tech')!;
+    expect(standIn.store.presenceOf(tech.id)).toMatchObject({ status: '在线', nowInfo: '系统登录' });
+    expect(standIn.store.presenceOf(tech.id)!.time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 });
 
 describe('/client/update', () => {
   it('answers 200 only for the session user, an HTTP error status otherwise', async () => {
     const { cookie } = await signIn('shop');
-    const shop = store.findUserByLogin('shop')!;
-    const other = store.findUserByLogin('grower')!;
+    const shop = standIn.store.findUserByLogin('shop')!;
+    const other = standIn.store.findUserByLogin('grower')!;
 
     const known = await post('/api/client/update', { clientId: 'push-1', userId: shop.id }, cookie);
     expect(known.status).toBe(200);
     expect(await known.json()).toMatchObject({ status: true });
-    expect(store.userById(shop.id)!.clientId).toBe('push-1');
+    expect(standIn.store.userById(shop.id)!.clientId).toBe('push-1');
 
     expect((await post('/api/client/update', { clientId: 'push-1', userId: other.id }, cookie)).status).toBe(
       401,
@@ -202,13 +185,13 @@ describe('router', () => {
 
 describe('files and the client', () => {
   it('serves the client with an index.html fallback, stored files under /files, and nothing outside', async () => {
-    const home = await app.request('/');
+    const home = await standIn.app.request('/');
     expect(home.status).toBe(200);
     expect(home.headers.get('Content-Type')).toMatch(/text\/html/);
-    expect(await (await app.request('/some/screen')).text()).toContain('<title>Quorvel</title>');
-    expect((await app.request('/missing.js')).status).toBe(404);
+    expect(await (await standIn.app.request('/some/screen')).text()).toContain('<title>Quorvel</title>');
+    expect((await standIn.app.request('/missing.js')).status).toBe(404);
 
-    const photo = await app.request('/files/2027/01/abc.jpg');
+    const photo = await standIn.app.request('/files/2027/01/abc.jpg');
     expect(photo.status).toBe(200);
     expect(photo.headers.get('Content-Type')).toBe('image/jpeg');
     expect(photo.headers.get('Content-Security-Policy')).toMatch(/sandbox/);
@@ -221,10 +204,10 @@ describe('files and the client', () => {
       '/..%2fsecret.txt',
       '/files/%2e%2e%2f%2e%2e%2fsecret.txt',
     ]) {
-      const response = await app.request(path);
+      const response = await standIn.app.request(path);
       expect(await response.text(), path).not.toContain('outside');
     }
-    expect((await app.request('/api/no/such/path', { method: 'POST' })).status).toBe(404);
+    expect((await standIn.app.request('/api/no/such/path', { method: 'POST' })).status).toBe(404);
   });
 
   it('logs the method, path and status only', async () => {

@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app';
-import { Store } from '../store';
+import { describe, expect, it } from 'vitest';
+import { testStandIn } from '../testing';
 import { forumRecords } from './forum';
 
-const PASSWORD = 'test-demo-pw';
-let dir: string;
-let app: Hono;
-let store: Store;
-
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quorvel-forum-'));
-  store = new Store({ demoPassword: PASSWORD, now: () => new Date(2026, 11, 31, 9, 30) });
-  app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
+const standIn = testStandIn<Json>({
+  name: 'forum',
+  now: () => new Date(2026, 11, 31, 9, 30),
+  // Long ids stay texts, as the client reads them.
+  readText: (text) => text.replace(/:(\d{16,})/g, ':"$1"'),
 });
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const { signIn, post } = standIn;
 
 interface Row {
   id: string;
@@ -34,26 +24,6 @@ interface Row {
   forum: { id: string; title: string } | null;
 }
 type Json = { status?: boolean; message?: string; data?: unknown; count?: number; list?: Row[] };
-
-async function signIn(username: string): Promise<string> {
-  const response = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: PASSWORD, rememberMe: 'false' }).toString(),
-  });
-  return (response.headers.get('Set-Cookie') ?? '').split(';')[0];
-}
-
-async function post(cookie: string, path: string, fields: Record<string, string> = {}) {
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-    // Long ids stay texts, as the client reads them.
-    body: new URLSearchParams(fields).toString(),
-  });
-  const text = await response.text();
-  return { status: response.status, body: JSON.parse(text.replace(/:(\d{16,})/g, ':"$1"')) as Json };
-}
 
 const PAGE = { pageNo: '1', pageSize: '10' };
 const newest = (cookie: string, pageNo = '1') =>
@@ -99,7 +69,7 @@ describe('the forum of the stand-in', () => {
     const own = (await mine(cookie)).body.list ?? [];
     expect([own[0].title, own[0].questionStatus]).toEqual(['叶片上有红蜘蛛', '待审核']);
     expect((await newest(cookie)).body.list?.map((r) => r.title)).not.toContain('叶片上有红蜘蛛');
-    expect(forumRecords(store).questions.get(own[0].id)).toMatchObject({
+    expect(forumRecords(standIn.store).questions.get(own[0].id)).toMatchObject({
       content: '七月份叶片发灰',
       photo: '',
     });
@@ -125,19 +95,19 @@ describe('the forum of the stand-in', () => {
 
   it('offers the technicians of a type, and keeps only those among the answerers asked', async () => {
     const cookie = await signIn('grower');
-    const tech = store.findUserByLogin('tech');
+    const tech = standIn.store.findUserByLogin('tech');
     const offered = await post(cookie, '/qvlapp/technology/findByQueationType', { questionType: '病虫害' });
     expect(offered.body.data).toEqual([{ user: { id: tech?.id }, name: '陈明', photo: '' }]);
     const none = await post(cookie, '/qvlapp/technology/findByQueationType', { questionType: '市场销售' });
     expect(none.body.data).toEqual([]);
-    const grower = store.findUserByLogin('grower');
+    const grower = standIn.store.findUserByLogin('grower');
     await post(cookie, '/qvlapp/technicalForum/save', {
       ...QUESTION,
       title: '桃小食心虫怎么防',
       remarks: `${tech?.id},${grower?.id}`,
     });
     const own = (await mine(cookie)).body.list ?? [];
-    expect(forumRecords(store).questions.get(own[0].id)?.remarks).toBe(tech?.id);
+    expect(forumRecords(standIn.store).questions.get(own[0].id)?.remarks).toBe(tech?.id);
   });
 
   it('saves a reply for review under the caller, shown in the own replies with its question', async () => {
@@ -168,7 +138,7 @@ describe('the forum of the stand-in', () => {
     ['of spaces', (ids) => ({ 'forum.id': ids.approved, content: ' ' }), '请填写内容'],
   ])('refuses a reply %s', async (_name, fields, message) => {
     const first = (status: string) =>
-      forumRecords(store).questionsWhere((q) => q.questionStatus === status)[0].id;
+      forumRecords(standIn.store).questionsWhere((q) => q.questionStatus === status)[0].id;
     const ids = { pending: first('待审核'), approved: first('审核通过') };
     const cookie = await signIn('tech');
     const saved = await post(cookie, '/qvlapp/forumRef/save', { content: '看看', ...fields(ids) });

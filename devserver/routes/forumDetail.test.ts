@@ -1,48 +1,13 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app';
-import { Store } from '../store';
+import { describe, expect, it } from 'vitest';
+import { testStandIn } from '../testing';
 import { consultRecords } from './forumDetail';
 import { forumRecords } from './forum';
 
-const PASSWORD = 'test-demo-pw';
-let dir: string;
-let app: Hono;
-let store: Store;
-
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quorvel-consult-'));
-  store = new Store({ demoPassword: PASSWORD, now: () => new Date(2026, 11, 30, 9, 30) });
-  app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
-});
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const standIn = testStandIn<Json>({ name: 'consult', now: () => new Date(2026, 11, 30, 9, 30) });
+const { signIn, post, idOf } = standIn;
 
 type Json = { status?: boolean; message?: string; data?: unknown; count?: number; list?: unknown[] };
-
-async function signIn(username: string): Promise<string> {
-  const response = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: PASSWORD, rememberMe: 'false' }).toString(),
-  });
-  return (response.headers.get('Set-Cookie') ?? '').split(';')[0];
-}
-
-async function post(cookie: string, path: string, fields: Record<string, string> = {}) {
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as Json };
-}
-
-const idOf = (login: string) => store.findUserByLogin(login)!.id;
 
 describe('the position update', () => {
   it('stores a map point as the caller’s own coordinates', async () => {
@@ -52,7 +17,7 @@ describe('the position update', () => {
       coordinates: '109.43,35.76',
     });
     expect(answer.body.status).toBe(true);
-    expect(store.findUserByLogin('grower')!.coordinates).toBe('109.43,35.76');
+    expect(standIn.store.findUserByLogin('grower')!.coordinates).toBe('109.43,35.76');
   });
 
   it.each([
@@ -60,18 +25,18 @@ describe('the position update', () => {
     ['a text that is not a map point', () => idOf('grower'), '109.43;35.76', 200],
   ])('refuses %s and changes nothing', async (_case, id, coordinates, status) => {
     const cookie = await signIn('grower');
-    const before = store.findUserByLogin('tech')!.coordinates;
+    const before = standIn.store.findUserByLogin('tech')!.coordinates;
     const answer = await post(cookie, '/qvlapp/user/updateCoordinates', { id: id(), coordinates });
     expect(answer.status).toBe(status);
     expect(answer.body.status).toBe(false);
-    expect(store.findUserByLogin('tech')!.coordinates).toBe(before);
+    expect(standIn.store.findUserByLogin('tech')!.coordinates).toBe(before);
   });
 });
 
 describe('the question detail and its escalation', () => {
   it('answers the question with its asker and only its approved replies', async () => {
     const cookie = await signIn('tech');
-    const forum = forumRecords(store);
+    const forum = forumRecords(standIn.store);
     const question = forum.questions.find((q) => q.title === '腐烂病刮治后涂什么药效果好？')!;
     forum.replies.insert({
       forumId: question.id,
@@ -81,14 +46,10 @@ describe('the question detail and its escalation', () => {
       content: '还在审核',
       photo: '',
       vedio: '',
-      publishDate: store.now(),
+      publishDate: standIn.store.now(),
       status: '待审核',
     });
-    const detail = await app.request('/api/qvlapp/forumRefDetailData', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-      body: new URLSearchParams({ id: question.id }).toString(),
-    });
+    const detail = await standIn.form('/api/qvlapp/forumRefDetailData', { id: question.id }, cookie);
     // The asker's id is written as a bare long integer, as the real server writes ids.
     expect(await detail.text()).toContain(`"createBy":{"id":${idOf('grower2')},"name":"李秀兰"}`);
     const replies = await post(cookie, '/forumRef/listData', { status: '审核通过', 'forum.id': question.id });
@@ -99,7 +60,7 @@ describe('the question detail and its escalation', () => {
   });
 
   it('answers a question waiting for review only to its asker', async () => {
-    const waiting = forumRecords(store).questions.insert({
+    const waiting = forumRecords(standIn.store).questions.insert({
       questionType: '病虫害',
       title: '待审核的问题',
       content: '内容',
@@ -108,7 +69,7 @@ describe('the question detail and its escalation', () => {
       remarks: '',
       userId: idOf('grower'),
       areaId: '610629',
-      publishDate: store.now(),
+      publishDate: standIn.store.now(),
       questionStatus: '待审核',
     });
     const asked = async (login: string) =>
@@ -119,7 +80,7 @@ describe('the question detail and its escalation', () => {
 
   it('offers the experts of a question type and notices only experts it knows', async () => {
     const cookie = await signIn('grower');
-    const question = forumRecords(store).questions.all()[0];
+    const question = forumRecords(standIn.store).questions.all()[0];
     const offered = await post(cookie, '/forumLog/mavin/findByQueationType', {
       ot: question.id,
       questionType: '采后贮藏',
@@ -133,7 +94,7 @@ describe('the question detail and its escalation', () => {
     expect(none.body.data).toBe('');
 
     // Written as a long integer, which JSON.parse cannot keep: the record's own id is sent.
-    const known = consultRecords(store).experts.find((e) => e.name === '王志刚')!.userId;
+    const known = consultRecords(standIn.store).experts.find((e) => e.name === '王志刚')!.userId;
     expect(
       (await post(cookie, '/forumLog/mavin/notice', { id: question.id, remarks: `${known},1` })).body.status,
     ).toBe(false);
@@ -141,7 +102,7 @@ describe('the question detail and its escalation', () => {
       (await post(cookie, '/forumLog/mavin/notice', { id: question.id, remarks: known })).body.status,
     ).toBe(true);
     expect(
-      consultRecords(store)
+      consultRecords(standIn.store)
         .notices.all()
         .map((n) => n.expertUserIds),
     ).toEqual([[known]]);
@@ -186,7 +147,7 @@ describe('experts, lessons and the robot', () => {
       true,
     );
     expect(
-      consultRecords(store)
+      consultRecords(standIn.store)
         .unanswered.all()
         .map((q) => [q.question, q.askerId]),
     ).toEqual([['苹果几月开花', idOf('grower')]]);

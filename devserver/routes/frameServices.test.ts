@@ -1,57 +1,19 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app';
-import { Store } from '../store';
+import { describe, expect, it } from 'vitest';
+import { testStandIn } from '../testing';
 
-const PASSWORD = 'test-demo-pw';
-let dir: string;
-let app: Hono;
-
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quorvel-frame-'));
-  const store = new Store({ demoPassword: PASSWORD, now: () => new Date(2025, 6, 14, 9, 30) });
-  app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
-});
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const standIn = testStandIn<Json>({ name: 'frame', now: () => new Date(2025, 6, 14, 9, 30) });
+const { signIn, post, sessionId: idOf } = standIn;
 
 type Json = Record<string, unknown> & { status?: boolean; message?: string; data?: unknown };
-
-async function signIn(username: string): Promise<string> {
-  const response = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: PASSWORD, rememberMe: 'false' }).toString(),
-  });
-  return (response.headers.get('Set-Cookie') ?? '').split(';')[0];
-}
-
-async function post(cookie: string, path: string, fields: Record<string, string> = {}) {
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as Json };
-}
-
-async function idOf(cookie: string): Promise<string> {
-  const response = await app.request('/api/qvlapp/getUserData', {
-    method: 'POST',
-    headers: { Cookie: cookie },
-  });
-  return /"id":(\d+)/.exec(await response.text())?.[1] ?? '';
-}
 
 async function upload(cookie: string, fields: Record<string, string>, name = 'front.jpg', query = '') {
   const form = new FormData();
   Object.entries(fields).forEach(([k, v]) => form.append(k, v));
   form.append('file', new File([new Uint8Array([0xff, 0xd8, 0xff])], name, { type: 'image/jpeg' }));
-  const response = await app.request(`/api/uploadImg/upload${query}`, {
+  const response = await standIn.app.request(`/api/uploadImg/upload${query}`, {
     method: 'POST',
     headers: { Cookie: cookie },
     body: form,
@@ -81,7 +43,7 @@ describe('the frame services of the stand-in', () => {
     expect(status).toBe(200);
     expect(body.msg).toBe('ok');
     expect(body.path).toMatch(/^\/photoes\/2025\/07\/[0-9a-f]{24}\.jpg$/);
-    const served = await app.request(`/files${String(body.path)}`);
+    const served = await standIn.app.request(`/files${String(body.path)}`);
     expect(served.status).toBe(200);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
   });
@@ -102,7 +64,7 @@ describe('the frame services of the stand-in', () => {
     const cookie = await signIn('grower');
     const { status } = await upload(cookie, fields, name);
     expect(status).toBe(400);
-    expect(existsSync(join(dir, 'etc'))).toBe(false);
+    expect(existsSync(join(standIn.dir, 'etc'))).toBe(false);
   });
 
   it('refuses an upload without a session', async () => {
@@ -180,7 +142,7 @@ describe('the frame services of the stand-in', () => {
       await post(cookie, '/qvlapp/mainIndex/listData', { type: 'mainPhotoNews', title: '礼泉烟霞' })
     ).body.data as { list: { title: string; photo: string }[] };
     expect(news.list.map((r) => r.title)).toEqual(['<b>礼泉</b>烟霞镇万亩果园喜获丰收']);
-    expect((await app.request(`/files${news.list[0].photo.slice(1)}`)).status).toBe(200);
+    expect((await standIn.app.request(`/files${news.list[0].photo.slice(1)}`)).status).toBe(200);
     const lessons = (await post(cookie, '/qvlapp/lesson/listData', { title: '腐烂病' })).body as {
       list: { title: string; createBy: { name: string } }[];
     };

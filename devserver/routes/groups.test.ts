@@ -1,48 +1,14 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app';
-import { Store } from '../store';
-
-const PASSWORD = 'test-demo-pw';
-let dir: string;
-let app: Hono;
-let store: Store;
+import { describe, expect, it } from 'vitest';
+import { testStandIn } from '../testing';
 
 // Each case starts from the seed: requests change the records.
-beforeEach(() => {
-  dir ??= mkdtempSync(join(tmpdir(), 'quorvel-groups-'));
-  store = new Store({ demoPassword: PASSWORD });
-  app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
-});
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const standIn = testStandIn<Json>({ name: 'groups', fresh: 'each' });
+const { signIn, post, idOf } = standIn;
 
 type Json = Record<string, unknown> & { status?: boolean; message?: string; data?: unknown };
 type Found = { count: number; list: { id: string; name: string; status: string }[] };
 
-async function signIn(username: string): Promise<string> {
-  const response = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: PASSWORD, rememberMe: 'false' }).toString(),
-  });
-  return (response.headers.get('Set-Cookie') ?? '').split(';')[0];
-}
-
-async function post(cookie: string, path: string, fields: Record<string, string> = {}) {
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as Json };
-}
-
-const idOf = (login: string) => store.findUserByLogin(login)!.id;
 const search = async (cookie: string, remarks: string, name: string) =>
   (await post(cookie, '/qvlUserInfo/listData', { remarks, name })).body as unknown as Found;
 const groupNamed = async (cookie: string, name: string) => (await search(cookie, 'group', name)).list[0];
@@ -109,7 +75,7 @@ describe('group creation and members', () => {
     form.append('type', 'photoes');
     form.append('currentFolder', '/2027/01/');
     form.append('file', new File([new Uint8Array([0xff, 0xd8, 0xff])], 'g.jpg', { type: 'image/jpeg' }));
-    const response = await app.request('/api/uploadImg/upload', {
+    const response = await standIn.app.request('/api/uploadImg/upload', {
       method: 'POST',
       headers: { Cookie: cookie },
       body: form,

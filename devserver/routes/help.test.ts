@@ -1,23 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app';
-import { Store } from '../store';
+import { describe, expect, it } from 'vitest';
+import { testStandIn } from '../testing';
 
-const PASSWORD = 'test-demo-pw';
-let dir: string;
-let app: Hono;
-
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quorvel-help-'));
-  const store = new Store({ demoPassword: PASSWORD, now: () => new Date(2026, 11, 30, 9, 30) });
-  app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
-});
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const standIn = testStandIn<Json>({ name: 'help', now: () => new Date(2026, 11, 30, 9, 30) });
+const { signIn, post, get } = standIn;
 
 interface Row {
   id: string;
@@ -26,31 +12,6 @@ interface Row {
   createDate: string;
 }
 type Json = { status?: boolean; message?: string; data?: unknown; count?: number; list?: Row[] };
-
-async function signIn(username: string): Promise<string> {
-  const response = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: PASSWORD, rememberMe: 'false' }).toString(),
-  });
-  return (response.headers.get('Set-Cookie') ?? '').split(';')[0];
-}
-
-async function post(cookie: string, path: string, fields: Record<string, string> = {}) {
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as Json };
-}
-
-async function get(cookie: string, path: string, fields: Record<string, string>) {
-  const response = await app.request(`/api${path}?${new URLSearchParams(fields)}`, {
-    headers: { Cookie: cookie },
-  });
-  return { status: response.status, body: (await response.json()) as Json };
-}
 
 const list = (cookie: string, state: string, more: Record<string, string> = {}) =>
   post(cookie, '/helpdocument/listData', {

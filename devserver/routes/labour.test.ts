@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Store } from '../store';
+import { TEST_PASSWORD, testStandIn } from '../testing';
 
-const PASSWORD = 'test-demo-pw';
-let dir: string;
-let app: Hono;
-
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quorvel-labour-'));
-  const store = new Store({ demoPassword: PASSWORD, now: () => new Date(2027, 0, 1, 9, 30) });
-  app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
+const standIn = testStandIn<Json>({
+  name: 'labour',
+  now: () => new Date(2027, 0, 1, 9, 30),
+  prefix: '',
+  // Long ids in the answer are read as texts, as the client reads them.
+  readText: (text) => text.replace(/"id":(\d{16,})/g, '"id":"$1"'),
 });
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const { signIn } = standIn;
 
 type Json = {
   status?: boolean;
@@ -28,25 +21,9 @@ type Json = {
 };
 type Row = Record<string, unknown> & { id: string; userName: string; area: { id: string; name: string } };
 
-async function signIn(username: string): Promise<string> {
-  const response = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: PASSWORD, rememberMe: 'false' }).toString(),
-  });
-  return (response.headers.get('Set-Cookie') ?? '').split(';')[0];
-}
-
-/** Posts a form; long ids in the answer are read as texts, as the client reads them. */
-async function post(cookie: string, path: string, fields: Record<string, string> = {}, base = 'api') {
-  const response = await app.request(`/${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-    body: new URLSearchParams(fields).toString(),
-  });
-  const text = (await response.text()).replace(/"id":(\d{16,})/g, '"id":"$1"');
-  return { status: response.status, body: JSON.parse(text) as Json };
-}
+/** Posts a form under /api or /front. */
+const post = (cookie: string, path: string, fields: Record<string, string> = {}, base = 'api') =>
+  standIn.post(cookie, `/${base}${path}`, fields);
 
 const list = (cookie: string, type: string, pageNo = '1') =>
   post(cookie, '/qvlapp/jicheng/laborListData', { type, pageNo, pageSize: '5' });
@@ -138,14 +115,11 @@ describe('the labour offers of the stand-in', () => {
 
 describe("a publisher's own labour offers and their matches", () => {
   // The seed alone, without the offers saved above.
-  beforeAll(() => {
-    const store = new Store({ demoPassword: PASSWORD, now: () => new Date(2027, 0, 1, 9, 30) });
-    app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
-  });
+  beforeAll(() => standIn.restart());
 
   const own = (cookie: string, type: string, status: string, userId: string) =>
     post(cookie, '/jicheng/laborListData', { type, userId, status });
-  const idOf = (login: string) => new Store({ demoPassword: PASSWORD }).findUserByLogin(login)!.id;
+  const idOf = (login: string) => new Store({ demoPassword: TEST_PASSWORD }).findUserByLogin(login)!.id;
   const names = (rows: Row[] | undefined) => (rows ?? []).map((row) => `${row.useType}${row.userName}`);
 
   it.each([

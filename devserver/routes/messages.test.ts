@@ -1,22 +1,16 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Hono } from 'hono';
-import { Router } from '../router';
-import { Sessions } from '../session';
-import { Store } from '../store';
+import { describe, expect, it } from 'vitest';
+import { testStandIn } from '../testing';
 import * as accounts from './accounts';
 import * as messages from './messages';
 
-const PASSWORD = 'test-demo-pw';
-let app: Hono;
-let store: Store;
-
-beforeEach(() => {
-  app = new Hono();
-  store = new Store({ demoPassword: PASSWORD, now: () => new Date(2026, 11, 31, 12, 0) });
-  const router = new Router(app, store, new Sessions(60_000), { uploadRoot: '', currentVersion: '1.9.6' });
-  for (const module of [accounts, messages]) module.register(router, store);
+const standIn = testStandIn<Json>({
+  name: 'messages',
+  now: () => new Date(2026, 11, 31, 12, 0),
+  fresh: 'each',
+  routes: [accounts, messages],
 });
+const { signIn, post: call, idOf } = standIn;
 
 interface Entry {
   messageDetail: { id: string; content: string };
@@ -25,26 +19,7 @@ interface Entry {
 }
 type Json = { status: boolean; message: string; data: unknown; list?: unknown[]; count?: number };
 
-async function signIn(username: string): Promise<string> {
-  const response = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: PASSWORD, rememberMe: 'false' }).toString(),
-  });
-  return (response.headers.get('Set-Cookie') ?? '').split(';')[0];
-}
-
-async function call(cookie: string, path: string, fields: Record<string, string> = {}) {
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as Json };
-}
-
-const idOf = (login: string) => store.findUserByLogin(login)!.id;
-const records = () => messages.conversationRecords(store);
+const records = () => messages.conversationRecords(standIn.store);
 const groupNamed = (name: string) => records().groups.find((g) => g.name === name)!;
 const entries = (body: Json) => (Array.isArray(body.data) ? (body.data as Entry[]) : []);
 

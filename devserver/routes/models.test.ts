@@ -1,40 +1,20 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Hono } from 'hono';
-import { Router } from '../router';
-import { Sessions } from '../session';
-import { Store } from '../store';
-import { register as registerAccounts } from './accounts';
-import { register } from './models';
+import { testStandIn } from '../testing';
+import * as accounts from './accounts';
+import * as models from './models';
 
-let app: Hono;
+type Reply = { status: boolean; data: never };
+const standIn = testStandIn<Reply>({ name: 'models', routes: [accounts, models] });
 let cookie = '';
 
 beforeAll(async () => {
-  app = new Hono();
-  const store = new Store({ demoPassword: 'test-demo-pw' });
-  const router = new Router(app, store, new Sessions(60_000), { uploadRoot: '', currentVersion: '1.9.6' });
-  registerAccounts(router, store);
-  register(router, store);
-  const signIn = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      username: 'grower',
-      password: 'test-demo-pw',
-      rememberMe: 'false',
-    }).toString(),
-  });
-  cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+  cookie = await standIn.signIn('grower');
 });
 
 async function post(path: string, body: Record<string, string> = {}, withCookie = true) {
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(withCookie ? { cookie } : {}) },
-    body: new URLSearchParams(body).toString(),
-  });
-  return { status: response.status, reply: (await response.json()) as { status: boolean; data: never } };
+  const { status, body: reply } = await standIn.post(withCookie ? cookie : '', path, body);
+  return { status, reply };
 }
 
 describe('the production-model paths', () => {

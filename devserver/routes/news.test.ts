@@ -1,52 +1,25 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { Hono } from 'hono';
-import { Router } from '../router';
-import { Sessions } from '../session';
-import { Store } from '../store';
+import { describe, expect, it } from 'vitest';
+import { testStandIn } from '../testing';
 import * as accounts from './accounts';
 import * as frameServices from './frameServices';
 import * as news from './news';
 
-const PASSWORD = 'test-demo-pw';
-let app: Hono;
-let store: Store;
-
-beforeAll(() => {
-  app = new Hono();
-  store = new Store({ demoPassword: PASSWORD, now: () => new Date(2025, 6, 14, 9, 30) });
-  const router = new Router(app, store, new Sessions(60_000), {
-    uploadRoot: mkdtempSync(join(tmpdir(), 'quorvel-test-')),
-    currentVersion: '1.9.6',
-  });
-  for (const module of [accounts, frameServices, news]) module.register(router, store);
+const standIn = testStandIn<Json>({
+  name: 'news',
+  now: () => new Date(2025, 6, 14, 9, 30),
+  routes: [accounts, frameServices, news],
+  prefix: '',
 });
+const { signIn } = standIn;
 
 type Json = { status: boolean; message: string; data: never };
 
-async function signIn(username: string): Promise<string> {
-  const response = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: PASSWORD, rememberMe: 'false' }).toString(),
-  });
-  return (response.headers.get('Set-Cookie') ?? '').split(';')[0];
-}
+const call = (cookie: string, path: string, fields: Record<string, string>, method = 'POST') =>
+  (method === 'GET' ? standIn.get : standIn.post)(cookie, path, fields);
 
-async function call(cookie: string, path: string, fields: Record<string, string>, method = 'POST') {
-  const query = method === 'GET' ? `?${new URLSearchParams(fields)}` : '';
-  const response = await app.request(path + query, {
-    method,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-    body: method === 'GET' ? undefined : new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as Json };
-}
-
-const article = (type: string) => frameServices.frameRecords(store).news.filter((n) => n.type === type)[0];
+const article = (type: string) =>
+  frameServices.frameRecords(standIn.store).news.filter((n) => n.type === type)[0];
 const detail = (cookie: string, id: string, type: string) =>
   call(cookie, '/api/qvlapp/newsDetail', { id, op: '', type }, 'GET');
 

@@ -1,53 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app';
-import { Store } from '../store';
+import { describe, expect, it } from 'vitest';
+import { testStandIn } from '../testing';
 import { personalRecords } from './personal';
 
-const PASSWORD = 'test-demo-pw';
-let dir: string;
-let app: Hono;
-let store: Store;
-
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quorvel-personal-'));
-  store = new Store({ demoPassword: PASSWORD, now: () => new Date(2025, 6, 14, 9, 30) });
-  app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
-});
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const standIn = testStandIn<Json>({ name: 'personal', now: () => new Date(2025, 6, 14, 9, 30) });
+const { signIn, post, sessionId: idOf } = standIn;
 
 type Json = Record<string, unknown> & { status?: boolean; message?: string; data?: unknown };
-
-async function signIn(username: string): Promise<string> {
-  const response = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: PASSWORD, rememberMe: 'false' }).toString(),
-  });
-  return (response.headers.get('Set-Cookie') ?? '').split(';')[0];
-}
-
-async function post(cookie: string, path: string, fields: Record<string, string> = {}) {
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as Json };
-}
-
-async function idOf(cookie: string): Promise<string> {
-  const response = await app.request('/api/qvlapp/getUserData', {
-    method: 'POST',
-    headers: { Cookie: cookie },
-  });
-  return /"id":(\d+)/.exec(await response.text())?.[1] ?? '';
-}
 
 describe('the personal services of the stand-in', () => {
   it('answers the head and the counts of the signed-in account, and 403 without a session', async () => {
@@ -115,7 +74,7 @@ describe('the personal services of the stand-in', () => {
     });
     expect((await post(cookie, '/report/save', report)).body.status).toBe(true);
 
-    const seeded = personalRecords(store).reports.find((r) => r.title === '果园突发腐烂病求助')!;
+    const seeded = personalRecords(standIn.store).reports.find((r) => r.title === '果园突发腐烂病求助')!;
     expect((await post(cookie, '/qvlapp/report/form', { id: seeded.id })).body.status).toBe(false);
     expect((await post(cookie, '/report/save', { ...report, id: seeded.id })).body.status).toBe(false);
     const grower = await signIn('grower');
@@ -127,6 +86,6 @@ describe('the personal services of the stand-in', () => {
       remarks: '联系电话同账号手机号',
     });
     expect((await post(grower, '/report/save', { ...report, id: seeded.id })).body.status).toBe(true);
-    expect(personalRecords(store).reports.get(seeded.id)?.title).toBe('冰雹受灾');
+    expect(personalRecords(standIn.store).reports.get(seeded.id)?.title).toBe('冰雹受灾');
   });
 });

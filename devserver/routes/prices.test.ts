@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
-import { Hono } from 'hono';
-import { Router } from '../router';
-import { Sessions } from '../session';
-import { Store } from '../store';
-import { register } from './prices';
+import { describe, expect, it } from 'vitest';
+import { testStandIn } from '../testing';
+import * as prices from './prices';
 
-let app: Hono;
-
-beforeAll(() => {
-  app = new Hono();
-  const store = new Store({ demoPassword: 'test-demo-pw', now: () => new Date(2025, 9, 15, 9, 30) });
-  register(new Router(app, store, new Sessions(60_000), { uploadRoot: '', currentVersion: '1.9.6' }), store);
-});
+const standIn = testStandIn({ name: 'prices', now: () => new Date(2025, 9, 15, 9, 30), routes: [prices] });
 
 async function post(path: string, query: Record<string, string>, body: Record<string, string> = {}) {
-  const response = await app.request(`${path}?${new URLSearchParams(query)}`, {
+  const response = await standIn.app.request(`${path}?${new URLSearchParams(query)}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
     body: new URLSearchParams(body).toString(),

@@ -1,37 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app';
-import { Store } from '../store';
+import { describe, expect, it } from 'vitest';
+import { testStandIn } from '../testing';
 
-let dir: string;
-let app: Hono;
-let store: Store;
-
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quorvel-registration-'));
-  store = new Store({ demoPassword: 'test-demo-pw' });
-  app = createApp({
-    dataDir: dir,
-    clientDir: dir,
-    demoPassword: 'test-demo-pw',
-    store,
-    newerVersion: '1.9.7',
-    log: () => {},
-  });
-});
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const standIn = testStandIn({ name: 'registration', app: () => ({ newerVersion: '1.9.7' }) });
 
 async function post(path: string, fields: Record<string, string> = {}) {
-  const response = await app.request(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    body: new URLSearchParams(fields).toString(),
-  });
+  const response = await standIn.form(path, fields);
   return (await response.json()) as {
     status: boolean;
     message: string;
@@ -58,7 +32,7 @@ describe('/register/save', () => {
       rememberMe: 'true',
     });
     expect(login.status).toBe(true);
-    const user = store.findUserByLogin('newgrower');
+    const user = standIn.store.findUserByLogin('newgrower');
     expect(user).toMatchObject({ roleNames: ['种植户', '果库'], areaId: '610528', mobile: '13891160231' });
     expect(user?.passwordHash).not.toContain('secret12');
   });
@@ -83,7 +57,7 @@ describe('/register/save', () => {
       '/front/register/save',
       newAccount({ loginName: 'sneaky', 'role.remarks': 'role.admin,系统管理员,role.other,' }),
     );
-    expect(store.findUserByLogin('sneaky')?.roleNames).toEqual(['其他']);
+    expect(standIn.store.findUserByLogin('sneaky')?.roleNames).toEqual(['其他']);
   });
 });
 
@@ -114,8 +88,10 @@ describe('the update packages', () => {
       data: { name: string; url: string };
     };
     expect(version.data.name).toBe('V1.9.7');
-    const signed = await (await app.request(version.data.url)).json();
-    const unsigned = await (await app.request(version.data.url.replace('.apk', '-unsigned.apk'))).json();
+    const signed = await (await standIn.app.request(version.data.url)).json();
+    const unsigned = await (
+      await standIn.app.request(version.data.url.replace('.apk', '-unsigned.apk'))
+    ).json();
     expect(signed).toMatchObject({ app: 'quorvel', version: '1.9.7' });
     expect(signed.signature).not.toBe('');
     expect(unsigned).toMatchObject({ app: 'quorvel', payload: signed.payload, signature: '' });

@@ -1,25 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app';
-import { Store } from '../store';
+import { describe, expect, it } from 'vitest';
+import { testStandIn } from '../testing';
 import { inPriceRange, supplyRecords } from './supply';
 
-const PASSWORD = 'test-demo-pw';
-let dir: string;
-let app: Hono;
-let store: Store;
-
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quorvel-supply-'));
-  store = new Store({ demoPassword: PASSWORD, now: () => new Date(2025, 9, 15, 9, 30) });
-  app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
-});
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const standIn = testStandIn<Json>({ name: 'supply', now: () => new Date(2025, 9, 15, 9, 30) });
+const { signIn, post } = standIn;
 
 interface Row {
   title: string;
@@ -32,24 +17,6 @@ type Json = { status?: boolean; message?: string; data?: { dto?: Record<string, 
   count?: number;
   list?: Row[];
 };
-
-async function signIn(username: string): Promise<string> {
-  const response = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: PASSWORD, rememberMe: 'false' }).toString(),
-  });
-  return (response.headers.get('Set-Cookie') ?? '').split(';')[0];
-}
-
-async function post(cookie: string, path: string, fields: Record<string, string> = {}) {
-  const response = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as Json };
-}
 
 const list = (cookie: string, fields: Record<string, string>) =>
   post(cookie, '/qvlapp/supply/listData', { relate: 'list', pageNo: '1', pageSize: '10', ...fields });
@@ -119,7 +86,7 @@ describe('the publish form', () => {
     const [row] = (await list(cookie, { type: 'serve' })).body.list!;
     expect(row).toMatchObject({ title: OFFER.title, userInfo: { name: '张志强' } });
     // The id is written as a bare 18-digit integer, which JSON.parse cannot hold: take it from the store.
-    const id = supplyRecords(store).offers.find((o) => o.title === OFFER.title)!.id;
+    const id = supplyRecords(standIn.store).offers.find((o) => o.title === OFFER.title)!.id;
     const form = (await post(cookie, '/qvlapp/supplyForm', { id, totalType: 'fruit' })).body;
     expect(form.data!.dto).toMatchObject({
       title: OFFER.title,
@@ -129,18 +96,18 @@ describe('the publish form', () => {
       area: { id: '610629' },
     });
     await post(cookie, '/supply/save', { ...OFFER, id, price: '5' });
-    expect(supplyRecords(store).offers.get(id)?.price).toBe('5');
-    expect(supplyRecords(store).offers.filter((o) => o.title === OFFER.title)).toHaveLength(1);
+    expect(supplyRecords(standIn.store).offers.get(id)?.price).toBe('5');
+    expect(supplyRecords(standIn.store).offers.filter((o) => o.title === OFFER.title)).toHaveLength(1);
   });
 
   it("refuses to read or change another user's offer", async () => {
     const owner = await signIn('coop');
     await post(owner, '/supply/save', { ...OFFER, title: '合作社的嘎啦' });
-    const offer = supplyRecords(store).offers.find((o) => o.title === '合作社的嘎啦')!;
+    const offer = supplyRecords(standIn.store).offers.find((o) => o.title === '合作社的嘎啦')!;
     const other = await signIn('grower');
     const save = await post(other, '/supply/save', { ...OFFER, id: offer.id, title: '改掉' });
     expect(save.body).toMatchObject({ status: false, message: '只能修改自己发布的信息' });
-    expect(supplyRecords(store).offers.get(offer.id)?.title).toBe('合作社的嘎啦');
+    expect(supplyRecords(standIn.store).offers.get(offer.id)?.title).toBe('合作社的嘎啦');
     const form = await post(other, '/qvlapp/supplyForm', { id: offer.id, totalType: 'fruit' });
     expect(form.body.status).toBe(false);
   });
@@ -153,11 +120,11 @@ describe('the publish form', () => {
     ['a city only', { 'area.id': '6106' }, '至少要填写到县'],
   ])('refuses %s', async (_name, change, message) => {
     const cookie = await signIn('grower');
-    const before = supplyRecords(store).offers.size;
+    const before = supplyRecords(standIn.store).offers.size;
     expect((await post(cookie, '/supply/save', { ...OFFER, ...change })).body).toMatchObject({
       status: false,
       message,
     });
-    expect(supplyRecords(store).offers.size).toBe(before);
+    expect(supplyRecords(standIn.store).offers.size).toBe(before);
   });
 });

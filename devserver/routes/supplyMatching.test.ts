@@ -1,46 +1,25 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app';
-import { Store } from '../store';
+import { describe, expect, it } from 'vitest';
+import { testStandIn } from '../testing';
 import { supplyRecords } from './supply';
 
-const PASSWORD = 'test-demo-pw';
-let dir: string;
-let app: Hono;
-let store: Store;
-
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quorvel-supply-match-'));
-  store = new Store({ demoPassword: PASSWORD, now: () => new Date(2027, 0, 1, 9, 30) });
-  app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
+const standIn = testStandIn<{ status?: boolean; message?: string; count?: number; list?: Row[] }>({
+  name: 'supply-match',
+  now: () => new Date(2027, 0, 1, 9, 30),
+  // Long ids in the answer are read as texts, as the client reads them.
+  readText: (text) => text.replace(/"id":(\d{16,})/g, '"id":"$1"'),
 });
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 type Row = { id: string; type: string; price: string; createDate: string };
 
 async function matches(id: string, status: string) {
-  const login = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: 'grower', password: PASSWORD, rememberMe: 'false' }).toString(),
-  });
-  const cookie = (login.headers.get('Set-Cookie') ?? '').split(';')[0];
-  const response = await app.request('/api/qvlapp/supply/matchScoreListData', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
-    body: new URLSearchParams({ id, status }).toString(),
-  });
-  const text = (await response.text()).replace(/"id":(\d{16,})/g, '"id":"$1"');
-  return JSON.parse(text) as { status?: boolean; message?: string; count?: number; list?: Row[] };
+  const cookie = await standIn.signIn('grower');
+  return (await standIn.post(cookie, '/qvlapp/supply/matchScoreListData', { id, status })).body;
 }
 
 describe('the matches of a supply offer', () => {
-  const own = () => supplyRecords(store).offers.find((o) => o.type === 'serve' && o.variety === '红富士')!;
+  const own = () =>
+    supplyRecords(standIn.store).offers.find((o) => o.type === 'serve' && o.variety === '红富士')!;
 
   it.each([
     ['price, the highest bid first for a seller', '0', (rows: Row[]) => rows.map((r) => -Number(r.price))],
@@ -56,7 +35,7 @@ describe('the matches of a supply offer', () => {
 
   it('puts the same variety before the others by score', async () => {
     const rows = (await matches(own().id, '1')).list!;
-    const varieties = rows.map((r) => supplyRecords(store).offers.get(r.id)!.variety);
+    const varieties = rows.map((r) => supplyRecords(standIn.store).offers.get(r.id)!.variety);
     expect(varieties.indexOf('红富士')).toBe(0);
     expect(varieties.lastIndexOf('红富士')).toBeLessThan(varieties.findIndex((v) => v !== '红富士'));
   });

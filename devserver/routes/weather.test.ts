@@ -1,34 +1,17 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app';
-import { Store } from '../store';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { testStandIn } from '../testing';
 import { STATIONS } from '../../src/appledata/stations';
 
-const PASSWORD = 'test-demo-pw';
-let dir: string;
-let app: Hono;
+const standIn = testStandIn({ name: 'weather', now: () => new Date(2027, 2, 31, 9, 30) });
 let cookie: string;
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'quorvel-weather-'));
-  const store = new Store({ demoPassword: PASSWORD, now: () => new Date(2027, 2, 31, 9, 30) });
-  app = createApp({ dataDir: dir, clientDir: dir, demoPassword: PASSWORD, store, log: () => {} });
-  const response = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: 'grower', password: PASSWORD, rememberMe: 'false' }).toString(),
-  });
-  cookie = (response.headers.get('Set-Cookie') ?? '').split(';')[0];
+  cookie = await standIn.signIn('grower');
 });
 
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
 async function ask(path: string, query: Record<string, string>, withCookie = true) {
-  const response = await app.request(`/api${path}?${new URLSearchParams(query)}`, {
+  const response = await standIn.app.request(`/api${path}?${new URLSearchParams(query)}`, {
     method: 'POST',
     headers: withCookie ? { Cookie: cookie } : {},
   });
