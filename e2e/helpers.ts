@@ -11,5 +11,20 @@ export async function signIn(page: Page, login: string, password = DEMO_PASSWORD
   await expect(signInWindow).toBeVisible();
   await signInWindow.getByPlaceholder('登录名').fill(login);
   await signInWindow.getByPlaceholder('密码').fill(password);
+  const windows = page.locator('.qv-host > .qv-window');
+  const toast = page.locator('.qv-toast');
+  const before = await windows.count();
+  const toastBefore = (await toast.count()) > 0 ? await toast.textContent() : null;
   await signInWindow.getByRole('button', { name: '登录' }).click();
+  // Done once a window opened over the sign-in window or a new toast answered, so a test that then
+  // takes the newest main window never holds the launch window's elements instead.
+  const answered = async () => {
+    if ((await windows.count()) > before) return true;
+    if ((await toast.count()) === 0) return false;
+    return (await toast.textContent()) !== toastBefore;
+  };
+  await expect
+    .poll(answered)
+    .toBe(true)
+    .catch(() => undefined);
 }
