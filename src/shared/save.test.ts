@@ -8,7 +8,7 @@ import {
 } from '@/testing/harness';
 import { setUiDriver } from '@/platform/ui';
 import { openWindow } from '@/platform/windows';
-import { useFormSave, type SaveTexts } from './save';
+import { acceptedReply, useFormSave, type SaveTexts } from './save';
 
 function saving(answer: RouteValue) {
   const server = installFakeServer({ '/form/save': answer });
@@ -88,5 +88,45 @@ describe('the form save', () => {
     const { server, form } = saving({ status: true });
     await form.save('/form/save', { content: '好' }, { options: { trailingQuestionMark: true } });
     expect(server.requests[0].url).toBe('/api/form/save?');
+  });
+});
+
+describe('reading the answer to a save without the one-at-a-time guard', () => {
+  it.each<[string, Parameters<typeof acceptedReply>[0], SaveTexts, boolean, string[]]>([
+    [
+      'hands back an accepted reply',
+      { ok: true, reply: { status: true, message: '', data: 1 } },
+      TEXTS,
+      true,
+      [],
+    ],
+    [
+      'shows the message of a refusal',
+      { ok: true, reply: { status: false, message: '已注册', data: null } },
+      TEXTS,
+      false,
+      ['已注册'],
+    ],
+    [
+      'shows its own text for an empty refusal',
+      { ok: true, reply: { status: false, message: '', data: null } },
+      TEXTS,
+      false,
+      ['请稍后再试'],
+    ],
+    [
+      'shows nothing for an empty refusal without a text',
+      { ok: true, reply: { status: false, message: '', data: null } },
+      {},
+      false,
+      [],
+    ],
+    ['shows its text when no answer came', { ok: false, status: 0 }, TEXTS, false, ['网络不好']],
+    ['shows nothing when no answer came without a text', { ok: false, status: 0 }, {}, false, []],
+  ])('%s', (_, answer, texts, accepted, shown) => {
+    const toasts: string[] = [];
+    setUiDriver(recordingUi(toasts, []));
+    expect(acceptedReply(answer, texts) !== null).toBe(accepted);
+    expect(toasts).toEqual(shown);
   });
 });

@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 import { toast } from '@/platform/ui';
 import type { AppWindow } from '@/platform/windows';
-import { useServerFor, type CallOptions, type Fields } from './server';
+import { useServerFor, type Answer, type CallOptions, type Fields } from './server';
 import type { ServerReply } from './types';
 
 export interface SaveTexts {
@@ -12,6 +12,27 @@ export interface SaveTexts {
   /** Shown on a refusal whose message is empty; without it such a refusal shows nothing. */
   emptyMessageText?: string;
   options?: CallOptions;
+}
+
+/**
+ * Reads the answer to a save: a failed call shows `failureText` if there is one, a refusal (any reply
+ * whose status is not true) the server's message or else `emptyMessageText`. Returns the
+ * accepted reply, or null after a failure or refusal.
+ */
+export function acceptedReply<T>(
+  answer: Answer<ServerReply<T>>,
+  texts: Omit<SaveTexts, 'options'> = {},
+): ServerReply<T> | null {
+  if (!answer.ok) {
+    if (texts.failureText) toast(texts.failureText);
+    return null;
+  }
+  if (answer.reply?.status !== true) {
+    const message = answer.reply?.message || texts.emptyMessageText;
+    if (message) toast(String(message));
+    return null;
+  }
+  return answer.reply;
 }
 
 /**
@@ -29,19 +50,11 @@ export function useFormSave(win: AppWindow) {
     if (saving.value) return null;
     saving.value = true;
     const answer = await server.post<ServerReply<T>>(path, fields, texts.options);
-    const accepted = answer.ok && answer.reply?.status === true;
-    saving.value = accepted;
-    if (!answer.ok) {
-      if (texts.failureText) toast(texts.failureText);
-      return null;
-    }
-    if (!accepted) {
-      const message = answer.reply?.message || texts.emptyMessageText;
-      if (message) toast(String(message));
-      return null;
-    }
-    return answer.reply;
+    const reply = acceptedReply(answer, texts);
+    saving.value = reply !== null;
+    return reply;
   }
   return { saving, save };
 }
+
 export type FormSave = ReturnType<typeof useFormSave>;
