@@ -29,9 +29,9 @@ test('the expert directory pages its experts and a profile calls only after the 
   const directory = win(page, 'experts');
   await expect(directory.locator('.page-header__title')).toHaveText('专家');
   await expect(directory.locator('.experts__row')).toHaveCount(10);
-  await directory.locator('.paged-list__foot').click();
+  await directory.locator('.paged-list__foot').dispatchEvent('click'); // a tap on the foot, without a scroll (itself a pull-up)
   await expect(directory.locator('.experts__row')).toHaveCount(11);
-  await directory.locator('.paged-list__foot').click();
+  await directory.locator('.paged-list__foot').dispatchEvent('click'); // a tap on the foot, without a scroll (itself a pull-up)
   await expect(directory.locator('.paged-list__foot')).toHaveText('没有更多数据了');
 
   await directory.locator('.experts__row', { hasText: '赵明远' }).click();

@@ -96,7 +96,7 @@ test('purchase offers show the masked number; a grower without basic information
   await expect(rows).toHaveCount(10);
   await expect(rows.first().locator('[data-test="phone"]')).toHaveText(/^\d{3}\*{4}\d{4}$/);
 
-  await lists.locator('.paged-list__foot').click();
+  await lists.locator('.paged-list__foot').dispatchEvent('click'); // a tap on the foot, without a scroll (itself a pull-up)
   await expect(page.getByText('基本信息尚未填写，请前往完善!')).toBeVisible();
   await expect(rows).toHaveCount(10);
 });
