@@ -27,6 +27,7 @@ import * as models from './routes/models';
 import { pestService, pestSettingsFromEnv, type PestServiceOptions } from './pest';
 import * as forumDetail from './routes/forumDetail';
 import * as forum from './routes/forum';
+import * as video from './routes/video';
 
 export interface AppOptions {
   /** Data directory; uploads are stored in its folder "upload". */
@@ -69,6 +70,7 @@ const ROUTE_MODULES = [
   weather,
   messages,
   groups,
+  video,
 ];
 
 /** The largest request body taken (the picture upload is the biggest). */

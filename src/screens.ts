@@ -78,6 +78,9 @@ export const PAGES: Record<string, string> = {
   investment: 'appledata/InvestmentModel.vue',
   quality: 'appledata/QualityModel.vue',
   highYield: 'appledata/StableYieldModel.vue',
+  'video/video': 'video/VideoHost.vue',
+  'video/uploadRule': 'video/ContestRules.vue',
+  'video/upload': 'video/VideoPublish.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');

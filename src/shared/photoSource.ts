@@ -1,11 +1,12 @@
 // The photo source sheet of every screen that takes a picture from either source: the phone's action
-// sheet with "拍照" and "从相册中选择" in the order the screen asks, and the cancel entry "取消".
+// sheet with "拍照" and "从相册中选择" in the order the screen asks, and the cancel entry "取消". The
+// contest's publish screen adds "录像", a video from the camera.
 import { capture, pickFromGallery } from '@/platform/media';
 import { actionSheet, toast } from '@/platform/ui';
 
-export type PictureSource = 'camera' | 'gallery';
+export type PictureSource = 'camera' | 'gallery' | 'video';
 
-const ENTRIES: Record<PictureSource, string> = { camera: '拍照', gallery: '从相册中选择' };
+const ENTRIES: Record<PictureSource, string> = { camera: '拍照', gallery: '从相册中选择', video: '录像' };
 
 /** The picture taken or picked, with where it came from; null when the user backed out or it failed. */
 export async function pictureFromSheet(
@@ -22,9 +23,9 @@ export async function pictureFromSheet(
     const [address] = await pickFromGallery('image', 1);
     return address ? { source, address } : null;
   }
-  if (source !== 'camera') return null;
+  if (source !== 'camera' && source !== 'video') return null;
   try {
-    const address = await capture('image');
+    const address = await capture(source === 'video' ? 'video' : 'image');
     return address ? { source, address } : null;
   } catch (error) {
     toast(`读取拍照文件错误：${error instanceof Error ? error.message : String(error)}`);

@@ -13,6 +13,8 @@ export interface TabHostOptions {
   extrasFor?: (tab: number) => Extras;
   /** Offset from the host's top (hosts whose tab row stands at the top). */
   top?: number;
+  /** A child's window id; by default `childId` of its page. */
+  idOf?: (page: string) => string;
 }
 
 /** A child's window id: its page name with the file suffix. */
@@ -21,6 +23,7 @@ export const childId = (page: string): string => `${page}.html`;
 export function useTabHost(host: AppWindow, options: TabHostOptions) {
   const active = ref(options.first ?? 0);
   const offsets = { top: options.top ?? 0, bottom: options.barHeight };
+  const idOf = options.idOf ?? childId;
 
   function newest(id: string): AppWindow | undefined {
     const matching = host.view.children.filter((c) => c.id === id && !c.closed);
@@ -29,7 +32,7 @@ export function useTabHost(host: AppWindow, options: TabHostOptions) {
 
   function create(tab: number): AppWindow {
     const page = options.pages[tab];
-    return createChild(host, page, childId(page), offsets, options.extrasFor?.(tab) ?? {});
+    return createChild(host, page, idOf(page), offsets, options.extrasFor?.(tab) ?? {});
   }
 
   /** Builds the host: the first tab's child, shown. */
@@ -38,7 +41,7 @@ export function useTabHost(host: AppWindow, options: TabHostOptions) {
   }
 
   function tap(tab: number): AppWindow {
-    const existing = newest(childId(options.pages[tab]));
+    const existing = newest(idOf(options.pages[tab]));
     if (existing) showWindow(existing);
     active.value = tab;
     return create(tab);
