@@ -81,6 +81,10 @@ export const PAGES: Record<string, string> = {
   'video/video': 'video/VideoHost.vue',
   'video/uploadRule': 'video/ContestRules.vue',
   'video/upload': 'video/VideoPublish.vue',
+  'video/concernList': 'video/FollowedWorks.vue',
+  'video/information': 'video/ReceivedActivity.vue',
+  'video/my': 'video/VideoProfile.vue',
+  'video/concernMy': 'video/FollowList.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');

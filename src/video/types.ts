@@ -29,3 +29,42 @@ export interface ContestMedium {
   kind: ContestMediaKind;
   source: string;
 }
+
+// ---- received activity, profiles and follow lists ------------------------------------------------
+
+/** The work a received praise or comment belongs to. */
+export interface ActivityWork {
+  id?: string;
+  fileType?: string | null;
+  fileUrl?: string | null;
+}
+
+/** One praise the signed-in user's works received. */
+export interface ReceivedPraise {
+  video?: ActivityWork | null;
+  user?: { name?: string | null } | null;
+}
+
+/** One comment the signed-in user's works received. */
+export interface ReceivedComment {
+  video?: ActivityWork | null;
+  createBy?: { name?: string | null } | null;
+  reviewContent?: string | null;
+  createDate?: string | null;
+}
+
+/** The answer of /qvlapp/videoUserInfo: the user, the counts and the grid of works. */
+export interface VideoUserInfo {
+  user?: { id?: string; name?: string | null; photo?: string | null } | null;
+  allPraiseCount?: number | string | null;
+  followerCount?: number | string | null;
+  fansCount?: number | string | null;
+  videoList?: ActivityWork[] | null;
+}
+
+/** One row of a follow or fan list (`videoFollow`): the other user and whether it is followed. */
+export interface VideoFollow {
+  id?: string;
+  fans?: { id?: string; name?: string | null } | null;
+  flag?: string | null;
+}
