@@ -27,6 +27,7 @@ import * as models from './routes/models';
 import { pestService, pestSettingsFromEnv, type PestServiceOptions } from './pest';
 import * as forumDetail from './routes/forumDetail';
 import * as forum from './routes/forum';
+import * as participants from './routes/participants';
 import * as video from './routes/video';
 
 export interface AppOptions {
@@ -71,6 +72,7 @@ const ROUTE_MODULES = [
   messages,
   groups,
   video,
+  participants,
 ];
 
 /** The largest request body taken (the picture upload is the biggest). */
