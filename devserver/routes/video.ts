@@ -121,4 +121,154 @@ export function register(r: Router, store: Store): void {
     });
     return ok('', work.id);
   });
+
+  registerFeed(r, store, data);
+}
+
+// ---- the swipe feed, praise of a work and the comment sheet ----------------------------------------
+
+/** A comment on a work; an answer to another comment names it in `replyId`. */
+export interface VideoCommentRecord {
+  id: string;
+  workId: string;
+  userId: string;
+  replyId: string;
+  reviewContent: string;
+  createDate: string;
+}
+
+/** Who praises which work, and the comments, kept per store beside the works. */
+class FeedRecords {
+  readonly comments: Table<VideoCommentRecord>;
+  /** Work id → the accounts that praise it. */
+  readonly praises = new Map<string, Set<string>>();
+
+  constructor(store: Store) {
+    this.comments = new Table<VideoCommentRecord>(() => store.newId());
+  }
+
+  praised(workId: string, userId: string): boolean {
+    return this.praises.get(workId)?.has(userId) ?? false;
+  }
+}
+
+const feedRecords = new WeakMap<Store, FeedRecords>();
+
+export function videoFeedRecords(store: Store): FeedRecords {
+  let found = feedRecords.get(store);
+  if (!found) feedRecords.set(store, (found = new FeedRecords(store)));
+  return found;
+}
+
+const SAMPLE_COMMENTS: readonly { work: number; login: string; text: string; minutesAgo: number }[] = [
+  { work: 0, login: 'broker', text: '修得干净利落，结果枝留得真好', minutesAgo: 50 },
+  { work: 0, login: 'tech', text: '徒长枝去掉后注意伤口涂药，防腐烂病', minutesAgo: 30 },
+  { work: 2, login: 'coop', text: '套袋手法很熟练，学到了', minutesAgo: 200 },
+];
+
+function registerFeed(r: Router, store: Store, data: VideoRecords): void {
+  const feed = videoFeedRecords(store);
+  const works = data.newestFirst();
+  for (const sample of SAMPLE_COMMENTS) {
+    const work = works[sample.work];
+    const user = store.findUserByLogin(sample.login);
+    if (!work || !user) continue;
+    const at = Date.parse(store.now().replace(' ', 'T')) - sample.minutesAgo * 60_000;
+    feed.comments.insert({
+      workId: work.id,
+      userId: user.id,
+      replyId: '',
+      reviewContent: sample.text,
+      createDate: dateTime(new Date(at)),
+    });
+  }
+
+  const shown = (work: WorkRecord, viewer: User) => {
+    const author = store.userById(work.createBy);
+    return {
+      id: work.id,
+      title: work.title,
+      fileType: work.fileType,
+      fileUrl: work.fileUrl,
+      createBy: { id: work.createBy, name: author?.name ?? '' },
+      createDate: work.createDate,
+      praiseCount: work.praiseCount,
+      commentCount: work.commentCount,
+      isPraise: feed.praised(work.id, viewer.id) ? 'Y' : 'N',
+      // Nobody follows anybody in this stand-in yet.
+      isFollow: 'N',
+    };
+  };
+
+  const positive = (text: string | undefined, fallback: number) => {
+    const n = Number(text);
+    return Number.isInteger(n) && n > 0 ? n : fallback;
+  };
+
+  r.post('/orchardVideo/videoListData', 'signed-in', ({ fields, user }) => {
+    const all = data.newestFirst();
+    const size = Math.min(positive(fields.pageSize, 10), 50);
+    const from = (positive(fields.pageNo, 1) - 1) * size;
+    return { count: all.length, list: all.slice(from, from + size).map((w) => shown(w, user)) };
+  });
+
+  // The single work answers the record itself; an unknown id answers 404.
+  r.post('/qvlapp/videodetail', 'signed-in', ({ fields, user }) => {
+    const work = data.works.get(fields.videoId ?? '');
+    return work ? shown(work, user) : httpError(404, '作品不存在或已删除');
+  });
+
+  // Praise is the session account's: praising twice counts once, withdrawing what was not given does nothing.
+  r.post('/videoPraise/save', 'signed-in', ({ fields, user }) => {
+    const work = data.works.get(fields['video.id'] ?? '');
+    if (!work) return fail('作品不存在或已删除');
+    let set = feed.praises.get(work.id);
+    if (!set) feed.praises.set(work.id, (set = new Set()));
+    if (!set.has(user.id)) {
+      set.add(user.id);
+      work.praiseCount++;
+    }
+    return ok('');
+  });
+
+  r.post('/videoPraise/delete', 'signed-in', ({ fields, user }) => {
+    const work = data.works.get(fields['video.id'] ?? '');
+    if (!work) return fail('作品不存在或已删除');
+    if (feed.praises.get(work.id)?.delete(user.id)) work.praiseCount = Math.max(0, work.praiseCount - 1);
+    return ok('');
+  });
+
+  // All comments of a work, the newest first; answers are listed like any other comment.
+  r.post('/videoComment/listData', 'signed-in', ({ fields }) => {
+    const workId = fields['video.id'] ?? '';
+    const list = feed.comments
+      .filter((c) => c.workId === workId)
+      .reverse()
+      .map((c) => ({
+        id: c.id,
+        createBy: { name: store.userById(c.userId)?.name ?? '' },
+        reviewContent: c.reviewContent,
+        createDate: c.createDate,
+      }));
+    return { count: list.length, list };
+  });
+
+  // The author is the session account; an answer must name a comment on the same work.
+  r.post('/videoComment/save', 'signed-in', ({ fields, user }) => {
+    const work = data.works.get(fields['video.id'] ?? '');
+    if (!work) return fail('作品不存在或已删除');
+    const text = fields.reviewContent ?? '';
+    if (text === '') return fail('评论不能为空');
+    const replyId = fields.replyId ?? '';
+    if (replyId !== '' && feed.comments.get(replyId)?.workId !== work.id) return fail('回复的评论不存在');
+    feed.comments.insert({
+      workId: work.id,
+      userId: user.id,
+      replyId,
+      reviewContent: text,
+      createDate: store.now(),
+    });
+    work.commentCount++;
+    return ok('');
+  });
 }

@@ -30,6 +30,16 @@ export interface ContestMedium {
   source: string;
 }
 
+// ---- the swipe feed, the single work and the comment sheet ---------------------------------------
+
+/** A comment on a work (`videoComment`). */
+export interface VideoComment {
+  id: string;
+  createBy?: { name?: string | null } | null;
+  reviewContent?: string | null;
+  createDate?: string | null;
+}
+
 // ---- received activity, profiles and follow lists ------------------------------------------------
 
 /** The work a received praise or comment belongs to. */
