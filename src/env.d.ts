@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string;
   readonly VITE_ROUTE_PAGE?: string;
   readonly VITE_WECHAT_ROUTE_PAGE?: string;
+  readonly VITE_MAP_TILES?: string;
   readonly VITE_COMPANY_NAME?: string;
   readonly VITE_COMPANY_LINK?: string;
   readonly VITE_PEST_URL?: string;

@@ -88,6 +88,7 @@ export const PAGES: Record<string, string> = {
   'video/information': 'video/ReceivedActivity.vue',
   'video/my': 'video/VideoProfile.vue',
   'video/concernMy': 'video/FollowList.vue',
+  locationMap: 'registry/LocationMap.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');

@@ -18,6 +18,8 @@ export const settings = {
   mapKey: read(env.VITE_MAP_KEY, ''),
   routePage: read(env.VITE_ROUTE_PAGE, '/route.html'),
   wechatRoutePage: read(env.VITE_WECHAT_ROUTE_PAGE, '/route.html'),
+  /** Tile address of the participant maps ({z}, {x}, {y}); empty: a blank base with markers only. */
+  mapTiles: read(env.VITE_MAP_TILES, ''),
   companyName: read(env.VITE_COMPANY_NAME, '秦果数字农业服务有限公司'),
   companyLink: read(env.VITE_COMPANY_LINK, ''),
   pestUrl: read(env.VITE_PEST_URL, '/pest'),

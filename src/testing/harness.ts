@@ -31,6 +31,14 @@ import {
   type ChartDriver,
   type ChartOption,
 } from '@/platform/charts';
+import {
+  resetMapDriver,
+  setMapDriver,
+  type InfoWindow,
+  type LngLat,
+  type MapDriver,
+  type MapInteraction,
+} from '@/platform/map';
 
 // ---- fake server -------------------------------------------------------------------------------
 
@@ -241,6 +249,56 @@ export function recordingCharts(charts: RecordedChart[]): ChartDriver {
   };
 }
 
+// ---- recorded maps -------------------------------------------------------------------------------
+
+/** A map the screen created: its views, markers (the ones still on it), settings and controls. */
+export interface RecordedMap {
+  element: HTMLElement;
+  views: { center: LngLat; zoom: number }[];
+  markers: { point: LngLat; info: InfoWindow | null }[];
+  interactions: Partial<Record<MapInteraction, boolean>>;
+  controls: string[];
+  disposed: boolean;
+  /** A tap on the map at a point, as a finger would give it. */
+  tap(point: LngLat): void;
+  touch(kind: 'move' | 'end'): void;
+}
+
+/** A map driver that records instead of drawing; route pages opened go to `pages`. */
+export function recordingMaps(maps: RecordedMap[], pages: string[]): MapDriver {
+  return {
+    prepare: () => undefined,
+    openPage: (address) => void pages.push(address),
+    init(element) {
+      const taps: ((point: LngLat) => void)[] = [];
+      const touches: { kind: 'move' | 'end'; listener: () => void }[] = [];
+      const map: RecordedMap = {
+        element,
+        views: [],
+        markers: [],
+        interactions: {},
+        controls: [],
+        disposed: false,
+        tap: (point) => taps.forEach((listener) => listener(point)),
+        touch: (kind) => touches.filter((t) => t.kind === kind).forEach((t) => t.listener()),
+      };
+      maps.push(map);
+      return Promise.resolve({
+        setView: (center, zoom) => void map.views.push({ center, zoom }),
+        addMarker: (point, info) => void map.markers.push({ point, info }),
+        clearMarkers: () => void map.markers.splice(0),
+        setInteraction: (kind, on) => void (map.interactions[kind] = on),
+        addNavigation: (size, corner) => void map.controls.push(`navigation ${size} ${corner}`),
+        addAttribution: (corner, entry) =>
+          void map.controls.push(`attribution ${corner} ${entry.id} ${entry.text}${entry.linkText}`),
+        onTap: (listener) => void taps.push(listener),
+        onTouch: (kind, listener) => void touches.push({ kind, listener }),
+        dispose: () => void (map.disposed = true),
+      });
+    },
+  };
+}
+
 // ---- the harness ---------------------------------------------------------------------------------
 
 export interface MountOptions {
@@ -269,6 +327,10 @@ export interface Harness {
   orientations: Orientation[];
   /** Charts created by the screen (and by windows it hosts), in order of creation. */
   charts: RecordedChart[];
+  /** Maps created by the screen, in order of creation. */
+  maps: RecordedMap[];
+  /** Route pages opened in a new browser window, in order. */
+  routePages: string[];
   files: File[];
   position: string | null;
   quitted(): boolean;
@@ -340,6 +402,9 @@ export async function mountScreen(page: string, options: MountOptions = {}): Pro
   const charts: RecordedChart[] = [];
   const orientations: Orientation[] = [];
   setChartDriver(recordingCharts(charts));
+  const maps: RecordedMap[] = [];
+  const routePages: string[] = [];
+  setMapDriver(recordingMaps(maps, routePages));
   setUploadDriver(async (request) => {
     const raw = await server.answer(loggedUpload(request));
     return raw ?? { status: 0, text: '' };
@@ -374,6 +439,8 @@ export async function mountScreen(page: string, options: MountOptions = {}): Pro
     dialogs,
     dialled,
     charts,
+    maps,
+    routePages,
     orientations,
     files: [...(options.files ?? [])],
     position: options.position === undefined ? '108.94,34.34' : options.position,
@@ -402,6 +469,7 @@ export function cleanupHarness(): void {
   resetUploadDriver();
   resetGeoDriver();
   resetChartDriver();
+  resetMapDriver();
   resetDownloadDriver();
   resetInstallerDriver();
   resetFiles();
