@@ -3,7 +3,7 @@ import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { safeUploadPath } from '../files';
-import { fail, httpError, ok } from '../reply';
+import { fail, httpError, ok, pageOf } from '../reply';
 import type { Router } from '../router';
 import { Table, type Store, type User } from '../store';
 import { SEED_VIDEO_PATHS, WORKS } from '../seed/video';
@@ -123,6 +123,7 @@ export function register(r: Router, store: Store): void {
   });
 
   registerFeed(r, store, data);
+  registerFollows(r, store, data);
 }
 
 // ---- the swipe feed, praise of a work and the comment sheet ----------------------------------------
@@ -270,5 +271,152 @@ function registerFeed(r: Router, store: Store, data: VideoRecords): void {
     });
     work.commentCount++;
     return ok('');
+  });
+}
+
+// ---- followed works, received activity, profiles and follow lists ---------------------------------
+
+/** One account following another. */
+export interface FollowRecord {
+  id: string;
+  /** The account that follows. */
+  followerId: string;
+  /** The account followed. */
+  userId: string;
+}
+
+const followRecords = new WeakMap<Store, Table<FollowRecord>>();
+
+/** Who follows whom, kept per store beside the works. */
+export function videoFollows(store: Store): Table<FollowRecord> {
+  let found = followRecords.get(store);
+  if (!found) followRecords.set(store, (found = new Table<FollowRecord>(() => store.newId())));
+  return found;
+}
+
+const SAMPLE_FOLLOWS: readonly [follower: string, followed: string][] = [
+  ['grower', 'grower2'],
+  ['grower', 'admin'],
+  ['grower2', 'grower'],
+  ['broker', 'grower'],
+  ['tech', 'grower'],
+];
+
+/** Sample praise of the works of the first grower, so its activity is not empty. */
+const SAMPLE_PRAISE: readonly { work: number; login: string }[] = [
+  { work: 0, login: 'broker' },
+  { work: 0, login: 'grower2' },
+  { work: 2, login: 'tech' },
+];
+
+function registerFollows(r: Router, store: Store, data: VideoRecords): void {
+  const follows = videoFollows(store);
+  const feed = videoFeedRecords(store);
+  for (const [follower, followed] of SAMPLE_FOLLOWS) {
+    const a = store.findUserByLogin(follower);
+    const b = store.findUserByLogin(followed);
+    if (a && b) follows.insert({ followerId: a.id, userId: b.id });
+  }
+  const works = data.newestFirst();
+  for (const sample of SAMPLE_PRAISE) {
+    const work = works[sample.work];
+    const user = store.findUserByLogin(sample.login);
+    if (!work || !user) continue;
+    let set = feed.praises.get(work.id);
+    if (!set) feed.praises.set(work.id, (set = new Set()));
+    set.add(user.id);
+  }
+
+  const isFollowing = (followerId: string, userId: string) =>
+    follows.find((f) => f.followerId === followerId && f.userId === userId) !== undefined;
+  const followedBy = (id: string) => follows.filter((f) => f.followerId === id).map((f) => f.userId);
+  const fansOf = (id: string) => follows.filter((f) => f.userId === id).map((f) => f.followerId);
+  const media = (work: WorkRecord) => ({ id: work.id, fileType: work.fileType, fileUrl: work.fileUrl });
+  const ownWorks = (id: string) => data.newestFirst().filter((w) => w.createBy === id);
+
+  /** Follow rows of other accounts; `flag` tells whether the session's account follows each one. */
+  const followRows = (viewer: User, ids: string[]) =>
+    ids.flatMap((id) => {
+      const other = store.userById(id);
+      return other
+        ? [
+            {
+              id: other.id,
+              fans: { id: other.id, name: other.name },
+              flag: isFollowing(viewer.id, id) ? 'Y' : 'N',
+            },
+          ]
+        : [];
+    });
+
+  r.post('/orchardVideo/concernListData', 'signed-in', ({ fields, user }) => {
+    const followed = new Set(followedBy(user.id));
+    const rows = data
+      .newestFirst()
+      .filter((w) => followed.has(w.createBy))
+      .map((w) => ({
+        ...media(w),
+        title: w.title,
+        createBy: { id: w.createBy, name: store.userById(w.createBy)?.name ?? '' },
+        createDate: w.createDate,
+        praiseCount: w.praiseCount,
+        commentCount: w.commentCount,
+        isPraise: feed.praised(w.id, user.id) ? 'Y' : 'N',
+      }));
+    return pageOf(rows, fields);
+  });
+
+  // Activity on the session account's own works by other accounts; its own praise and comments are not news.
+  r.post('/qvlapp/getPraiseInfo', 'signed-in', ({ fields, user }) => {
+    const rows = ownWorks(user.id).flatMap((w) =>
+      [...(feed.praises.get(w.id) ?? [])]
+        .filter((id) => id !== user.id)
+        .reverse()
+        .map((id) => ({ video: media(w), user: { name: store.userById(id)?.name ?? '' } })),
+    );
+    return ok(pageOf(rows, fields));
+  });
+
+  r.post('/qvlapp/getCommentInfo', 'signed-in', ({ fields, user }) => {
+    const mine = new Map(ownWorks(user.id).map((w) => [w.id, w]));
+    const rows = feed.comments
+      .filter((c) => mine.has(c.workId) && c.userId !== user.id)
+      .sort((a, b) => b.createDate.localeCompare(a.createDate))
+      .map((c) => ({
+        id: c.id,
+        video: media(mine.get(c.workId) as WorkRecord),
+        createBy: { name: store.userById(c.userId)?.name ?? '' },
+        reviewContent: c.reviewContent,
+        createDate: c.createDate,
+      }));
+    return ok(pageOf(rows, fields));
+  });
+
+  r.post('/qvlapp/videoUserInfo', 'signed-in', ({ fields }) => {
+    const shown = store.userById(fields['createBy.id'] ?? '');
+    if (!shown) return fail('用户不存在');
+    const list = ownWorks(shown.id);
+    return ok({
+      user: { id: shown.id, name: shown.name, photo: shown.photo || null },
+      allPraiseCount: list.reduce((sum, w) => sum + w.praiseCount, 0),
+      followerCount: followedBy(shown.id).length,
+      fansCount: fansOf(shown.id).length,
+      videoList: list.map(media),
+    });
+  });
+
+  r.post('/qvlapp/getFollowInfo', 'signed-in', ({ fields, user }) =>
+    ok(pageOf(followRows(user, followedBy(user.id)), fields)),
+  );
+
+  r.post('/qvlapp/getFansInfo', 'signed-in', ({ fields, user }) =>
+    ok(pageOf(followRows(user, fansOf(user.id)), fields)),
+  );
+
+  // Anyone's follows or fans; `flag` names which.
+  r.post('/videoFollow/listData', 'signed-in', ({ fields, user }) => {
+    const id = fields['follower.id'] ?? '';
+    const ids = fields.flag === 'follower' ? followedBy(id) : fields.flag === 'fans' ? fansOf(id) : [];
+    return pageOf(followRows(user, ids), fields);
   });
 }
