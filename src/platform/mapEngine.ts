@@ -83,6 +83,10 @@ export function initSurface(container: HTMLElement): MapSurface {
   if (settings.mapTiles) L.tileLayer(settings.mapTiles, { maxZoom: 19 }).addTo(map);
   const markers = L.layerGroup().addTo(map);
   const listeners: (() => void)[] = [];
+  // A window laid out after the map was made (a tab child, a slide-in) gives the map its size late.
+  const observer =
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+  observer?.observe(container);
   let attribution: L.Control.Attribution | null = null;
 
   const handlers: Record<MapInteraction, L.Handler> = {
@@ -127,6 +131,7 @@ export function initSurface(container: HTMLElement): MapSurface {
       listeners.push(() => container.removeEventListener(type, listener));
     },
     dispose() {
+      observer?.disconnect();
       listeners.splice(0).forEach((off) => off());
       map.remove();
     },
