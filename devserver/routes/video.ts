@@ -196,8 +196,9 @@ function registerFeed(r: Router, store: Store, data: VideoRecords): void {
       praiseCount: work.praiseCount,
       commentCount: work.commentCount,
       isPraise: feed.praised(work.id, viewer.id) ? 'Y' : 'N',
-      // Nobody follows anybody in this stand-in yet.
-      isFollow: 'N',
+      isFollow: videoFollows(store).find((f) => f.followerId === viewer.id && f.userId === work.createBy)
+        ? 'Y'
+        : 'N',
     };
   };
 

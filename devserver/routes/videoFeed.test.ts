@@ -30,6 +30,12 @@ describe('the feed and praise', () => {
       isFollow: 'N',
       createBy: { name: '王建国' },
     });
+    // The broker follows the grower who made the newest work.
+    const seenByBroker = await post(await signIn('broker'), '/orchardVideo/videoListData', {
+      pageNo: '1',
+      pageSize: '1',
+    });
+    expect(seenByBroker.body.list?.[0]).toMatchObject({ isPraise: 'Y', isFollow: 'Y' });
     const past = await post(grower, '/orchardVideo/videoListData', {
       pageNo: String(count + 1),
       pageSize: '1',
