@@ -15,10 +15,10 @@ async function openAndSignIn(page: Page, login: string, base = '/') {
   await signIn(page, login);
 }
 
-const lastOpened = (page: Page) =>
+const opened = (page: Page) =>
   page.evaluate(() => {
     const hook = window.__quorvelTest;
-    return hook && hook !== true ? hook.opened().at(-1) : undefined;
+    return hook && hook !== true ? hook.opened() : [];
   });
 
 /** The hub of the newest main window. */
@@ -66,9 +66,11 @@ test('a grower sees the hub with rows, pictures and the weather, and every entry
     ['果园视频', 'video/video', {}],
   ];
   for (const [label, pageName, extras] of entries) {
+    const before = (await opened(page)).length;
     await hub.locator('.hub__entry', { hasText: label }).click();
     await expect(win(page, pageName)).toBeVisible();
-    expect(await lastOpened(page)).toEqual({ id: pageName, page: pageName, extras });
+    // The window the tap opened; a host may open its own children after it.
+    expect((await opened(page))[before]).toEqual({ id: pageName, page: pageName, extras });
     await page.keyboard.press('Escape');
     await expect(win(page, pageName)).toHaveCount(0);
   }
