@@ -187,9 +187,7 @@ describe('the stand-in cooperatives', () => {
       (await standIn.post(cookie, '/qvlapp/companySaleList', { 'cooperate.id': details, type })).body
         .data as Row[];
     expect((await list('')).map((row) => row.type)).toEqual(['线下批发', '线上销售', '商超直供']);
-    expect(await list('线上销售')).toMatchObject([
-      { variety: '红富士', area: { remarks: '上海市黄浦区' } },
-    ]);
+    expect(await list('线上销售')).toMatchObject([{ variety: '红富士', area: { remarks: '上海市黄浦区' } }]);
 
     const sale = { id: '', 'cooperate.id': details, type: '出口', variety: '嘎啦', quantity: '1,000' };
     const save = (area: string) => standIn.post(cookie, '/qvlapp/saveSale', { ...sale, 'area.id': area });
