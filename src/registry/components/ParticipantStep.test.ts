@@ -14,7 +14,7 @@ import {
   type RouteValue,
 } from '@/testing/harness';
 import ParticipantStep from './ParticipantStep.vue';
-import { createParticipantForm, type ParticipantForm } from '../participantForm';
+import { createWizard, type Wizard } from '../wizard';
 import type { ParticipantVariant } from '../participantChecks';
 
 const TREE: Record<string, string[]> = {
@@ -58,15 +58,19 @@ async function mountStep(
   const dialogs: RecordedDialog[] = [];
   setUiDriver(recordingUi(toasts, dialogs));
   const win = openWindow('roleForm', { extras, fresh: true });
-  let form!: ParticipantForm;
+  let form!: Wizard;
   const Form = defineComponent({
     setup() {
       provide(WINDOW_KEY, win);
-      form = createParticipantForm(win, variant);
+      form = createWizard(win, {
+        variant,
+        tabs: [{ title: '一' }, { title: '二' }],
+        laterAlerts: [],
+      });
       return () =>
         h('div', [
           ...['一', '二'].map((title, i) =>
-            h('button', { class: `tab${i}`, onClick: () => form.gateTab(i) && form.showTab(i) }, title),
+            h('button', { class: `tab${i}`, onClick: () => form.tap(i) }, title),
           ),
           h(ParticipantStep, { form }),
         ]);
