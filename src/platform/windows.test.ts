@@ -39,6 +39,21 @@ describe('windows', () => {
     expect(hostBack).toHaveBeenCalledTimes(1);
   });
 
+  it('closes a child that closes alone by itself, leaving its opener and the host as they were', () => {
+    const host = openWindow('fruitGranaryIndex');
+    const form = createChild(host, 'fruitGranaryFrom', 'fruitGranaryFrom.html', { top: 0, bottom: 56 });
+    const guide = createChild(form, 'bankHelp', 'bankHelp', { top: 0, bottom: 0 }, {}, { closesAlone: true });
+    expect(topWindow()).toBe(guide);
+    pressBack();
+    expect(guide.closed).toBe(true);
+    expect(form.closed).toBe(false);
+    expect(host.closed).toBe(false);
+    expect(topWindow()).toBe(form);
+    // Without the flag the form's back key still goes to the host, which closes with its children.
+    pressBack();
+    expect(host.closed).toBe(true);
+  });
+
   it('closes a window without a handler, and lets an open dialog take the back key first', () => {
     openWindow('index').backHandler = () => undefined;
     const detail = openWindow('detail');
