@@ -89,6 +89,8 @@ export const PAGES: Record<string, string> = {
   'video/my': 'video/VideoProfile.vue',
   'video/concernMy': 'video/FollowList.vue',
   locationMap: 'registry/LocationMap.vue',
+  broker: 'registry/BrokerList.vue',
+  brokerList: 'registry/BrokerTrades.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');
