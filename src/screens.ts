@@ -90,7 +90,7 @@ export const PAGES: Record<string, string> = {
   'video/concernMy': 'video/FollowList.vue',
   locationMap: 'registry/LocationMap.vue',
   broker: 'registry/BrokerList.vue',
-  brokerList: 'registry/BrokerTrades.vue',
+  brokerList: 'registry/TradeRecords.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');
