@@ -91,6 +91,7 @@ export const PAGES: Record<string, string> = {
   locationMap: 'registry/LocationMap.vue',
   broker: 'registry/BrokerList.vue',
   brokerList: 'registry/TradeRecords.vue',
+  cooperative: 'registry/CooperativeList.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');
