@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeWindow, fire, type AppWindow } from '@/platform/windows';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
-import { dateText } from './price';
+import { dayText } from '@/shared/dates';
 
 // A small area table: one city with districts and one without.
 vi.mock('./cityData3', () => ({
@@ -106,7 +106,7 @@ describe('opening the price tab', () => {
       ['红富士', '80#', '纸袋', '冷库', '3.2~4'],
       ['秦冠', '80#', '暂无', '冷库', '3.2~4'],
     ]);
-    expect(h.wrapper.find('.price-tab__date').text()).toBe(dateText(new Date()));
+    expect(h.wrapper.find('.price-tab__date').text()).toBe(dayText(new Date()));
     expect(h.wrapper.find('.price-tab__areas').exists()).toBe(false);
   });
 
