@@ -92,6 +92,11 @@ export const PAGES: Record<string, string> = {
   broker: 'registry/BrokerList.vue',
   brokerList: 'registry/TradeRecords.vue',
   cooperative: 'registry/CooperativeList.vue',
+  brokerfrom: 'registry/BrokerForm.vue',
+  brokerListFrom: 'registry/TradeEntryForm.vue',
+  cooperativefrom: 'registry/CooperativeWizard.vue',
+  authenticationForm: 'registry/CertificationForm.vue',
+  addTrade: 'registry/SaleForm.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');
