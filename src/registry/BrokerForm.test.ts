@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
+import { fillFields } from '@/testing/fields';
 
 const SERVICES = [
   { value: '1', label: '代收' },
@@ -49,14 +50,6 @@ function open(extras: Record<string, string>, routes: Record<string, RouteValue>
   });
 }
 
-async function fill(h: Harness, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) {
-    const field = h.wrapper.find(`[name="${name}"]`);
-    (field.element as HTMLInputElement).value = value;
-    await field.trigger(field.element.tagName === 'SELECT' ? 'change' : 'input');
-    await h.flush();
-  }
-}
 const tab = (h: Harness, title: string) => h.wrapper.findAll('[role="tab"]').find((t) => t.text() === title)!;
 const shownPanel = (h: Harness) =>
   h.wrapper
@@ -94,14 +87,19 @@ describe('the broker registration form', () => {
     expect(shownPanel(h)).toBe(0);
     expect(h.server.sent('/qvlapp/agentInfo/form')).toHaveLength(0);
 
-    await fill(h, BASIC);
+    await fillFields(h, BASIC);
     await h.wrapper.find('[data-test="saveBasic"]').trigger('click');
     await h.flush();
     expect(shownPanel(h)).toBe(1);
 
     await h.wrapper.findAll('.van-checkbox')[2].trigger('click');
     await h.wrapper.findAll('.van-checkbox')[0].trigger('click');
-    await fill(h, { serviceExp: '3.5', drivingLicenseType: 'B2', driveAge: '10', remark: '可代办装车' });
+    await fillFields(h, {
+      serviceExp: '3.5',
+      drivingLicenseType: 'B2',
+      driveAge: '10',
+      remark: '可代办装车',
+    });
     await saveAgency(h);
     expect(h.server.sent('/agentInfo/save')[0].body).toEqual([
       ['id', ''],
@@ -122,7 +120,7 @@ describe('the broker registration form', () => {
   ])('refuses %s and sends nothing', async (_, values, problem) => {
     const h = await open({ useinfoId: 'P1' }, { '/qvlapp/agentInfo/form': { status: true, data: '' } });
     await tab(h, '代办信息').trigger('click');
-    await fill(h, values);
+    await fillFields(h, values);
     await saveAgency(h);
     expect(h.toasts).toEqual([problem]);
     expect(h.server.sent('/agentInfo/save')).toHaveLength(0);
@@ -160,7 +158,7 @@ describe('the broker registration form', () => {
   ])('%s, and the form stays open with its input', async (_, reply, toasts) => {
     const h = await open({ useinfoId: 'P1' }, { '/agentInfo/save': reply });
     await tab(h, '代办信息').trigger('click');
-    await fill(h, { remark: '新的说明' });
+    await fillFields(h, { remark: '新的说明' });
     await saveAgency(h);
     expect(h.toasts).toEqual(toasts);
     expect(h.win.closed).toBe(false);

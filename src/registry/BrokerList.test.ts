@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
+import { fillFields } from '@/testing/fields';
 
 const LIST = '/qvlapp/agentInfo/listData';
 const ROLE = '/qvlapp/getUserRoleAndInfo';
@@ -54,13 +55,6 @@ async function pullDown(h: Harness) {
   await h.flush();
 }
 
-async function choose(h: Harness, name: string, value: string) {
-  const field = h.wrapper.find(`[name="${name}"]`);
-  (field.element as HTMLSelectElement | HTMLInputElement).value = value;
-  await field.trigger(field.element.tagName === 'SELECT' ? 'change' : 'input');
-  await h.flush();
-}
-
 const openedPages = (h: Harness) => h.opened.map((o) => [o.page, o.extras]);
 
 describe('the broker list', () => {
@@ -90,13 +84,13 @@ describe('the broker list', () => {
   it('keeps the searched area for further pages, with the names then typed; a pull-down drops the area', async () => {
     const h = await open('种植户');
     await h.wrapper.find('[aria-label="搜索"]').trigger('click');
-    await choose(h, 'provincecon', '61');
-    await choose(h, 'citycon', '6104');
-    await choose(h, 'name', '张');
+    await fillFields(h, { provincecon: '61' });
+    await fillFields(h, { citycon: '6104' });
+    await fillFields(h, { name: '张' });
     await h.wrapper.find('[data-test="search"]').trigger('click');
     await h.flush();
-    expect(h.wrapper.find('.broker-list__search').isVisible()).toBe(false);
-    await choose(h, 'mobile', '158');
+    expect(h.wrapper.find('[data-test="searchPanel"]').isVisible()).toBe(false);
+    await fillFields(h, { mobile: '158' });
     await pullUp(h);
     await pullDown(h);
     await pullUp(h);

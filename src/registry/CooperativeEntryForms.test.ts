@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openWindow } from '@/platform/windows';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
+import { fillFields } from '@/testing/fields';
 
 const DICTIONARIES: Record<string, string[]> = {
   certifiction_type: ['有机', '绿色', '其他'],
@@ -27,14 +28,6 @@ async function open(page: string, extras: Record<string, string>, routes: Record
   return { h, opener };
 }
 
-async function fill(h: Harness, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) {
-    const field = h.wrapper.find(`[name="${name}"]`);
-    (field.element as HTMLInputElement).value = value;
-    await field.trigger(field.element.tagName === 'SELECT' ? 'change' : 'input');
-    await h.flush();
-  }
-}
 const value = (h: Harness, name: string) =>
   (h.wrapper.find(`[name="${name}"]`).element as HTMLInputElement).value;
 async function save(h: Harness) {
@@ -66,7 +59,7 @@ describe('the certification form', () => {
     );
     expect(h.wrapper.find('.page-header__title').text()).toBe('认证信息');
     await save(h);
-    await fill(h, { type: '绿色' });
+    await fillFields(h, { type: '绿色' });
     await save(h);
     await pickDay(h, 'certificateDate', '2024-05-01');
     await save(h);
@@ -147,9 +140,15 @@ describe('the sale form', () => {
       { '/qvlapp/saveSale': { status: true, message: '保存成功', data: '' } },
     );
     expect(h.wrapper.find('.page-header__title').text()).toBe('果品销售情况');
-    await fill(h, { type: '出口', variety: '嘎啦', provincecon: '61', citycon: '6106', quantity: '1,000' });
+    await fillFields(h, {
+      type: '出口',
+      variety: '嘎啦',
+      provincecon: '61',
+      citycon: '6106',
+      quantity: '1,000',
+    });
     await save(h);
-    await fill(h, { countycon: '610629' });
+    await fillFields(h, { countycon: '610629' });
     await save(h);
     expect(h.toasts).toEqual(['至少填写到县', '保存成功']);
     expect(h.server.sent('/qvlapp/saveSale')[0].body).toEqual([
@@ -173,7 +172,7 @@ describe('the sale form', () => {
       },
     );
     expect(h.wrapper.findAll('[name="variety"] option').map((o) => o.text())).toEqual(['请选择']);
-    await fill(h, { type: '出口' });
+    await fillFields(h, { type: '出口' });
     await save(h);
     expect(h.toasts).toEqual(['品种不能为空']);
   });
@@ -196,7 +195,7 @@ describe('the sale form', () => {
       '610629',
       '85',
     ]);
-    await fill(h, { quantity: '90' });
+    await fillFields(h, { quantity: '90' });
     await save(h);
     expect(h.server.sent('/qvlapp/saveSale')[0].fields).toMatchObject({ id: 'S1', quantity: '90' });
     expect(h.toasts).toEqual(['至少填写到县']);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
+import { fillFields } from '@/testing/fields';
 
 const LIST = '/qvlapp/cooperate/listData';
 const DELETE = '/qvlapp/userInfo/delete';
@@ -46,18 +47,11 @@ const sentList = (h: Harness) =>
     .sent(LIST)
     .map((r) => [r.fields.pageNo, r.fields['companyInfo.enterpriseName'], r.fields['area.id']]);
 
-async function choose(h: Harness, name: string, value: string) {
-  const field = h.wrapper.find(`[name="${name}"]`);
-  (field.element as HTMLSelectElement | HTMLInputElement).value = value;
-  await field.trigger(field.element.tagName === 'SELECT' ? 'change' : 'input');
-  await h.flush();
-}
-
 async function search(h: Harness, area: string, name: string) {
   await h.wrapper.find('[aria-label="搜索"]').trigger('click');
-  await choose(h, 'provincecon', '61');
-  if (area.length > 2) await choose(h, 'citycon', area);
-  await choose(h, 'enterpriseName', name);
+  await fillFields(h, { provincecon: '61' });
+  if (area.length > 2) await fillFields(h, { citycon: area });
+  await fillFields(h, { enterpriseName: name });
   await h.wrapper.find('[data-test="search"]').trigger('click');
   await h.flush();
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fire } from '@/platform/windows';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
+import { fillFields } from '@/testing/fields';
 
 const FORM = '/qvlapp/cooperate/form';
 const CERTIFICATIONS = '/qvlapp/companyCertificationList';
@@ -83,14 +84,6 @@ function open(extras: Record<string, string>, routes: Record<string, RouteValue>
   });
 }
 
-async function fill(h: Harness, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) {
-    const field = h.wrapper.find(`[name="${name}"]`);
-    (field.element as HTMLInputElement).value = value;
-    await field.trigger(field.element.tagName === 'SELECT' ? 'change' : 'input');
-    await h.flush();
-  }
-}
 const tap = async (h: Harness, title: string) => {
   await h.wrapper
     .findAll('[role="tab"]')
@@ -142,11 +135,11 @@ describe('the cooperative wizard', () => {
     const h = await open({});
     expect(h.wrapper.find('.page-header__title').text()).toBe('合作社');
     await tap(h, '合作社');
-    await fill(h, BASIC);
+    await fillFields(h, BASIC);
     await click(h, '[data-test="saveBasic"]');
     expect(shownPanel(h)).toBe(1);
     await tap(h, '合作社');
-    await fill(h, ORGANISATION);
+    await fillFields(h, ORGANISATION);
     await click(h, '[data-test="saveOrganisation"]');
     expect(h.server.sent('/companyInfo/save')[0].fields['userInfo.id']).toBe('P9');
     expect(shownPanel(h)).toBe(2);
@@ -160,9 +153,9 @@ describe('the cooperative wizard', () => {
     await click(h, '[data-test="saveDetails"]');
     await radio(h, '是否入选过全省百强合作社', '否');
     await click(h, '[data-test="saveDetails"]');
-    await fill(h, { selfRatingGrade: '县级示范社', memberNum: '30' });
-    await h.wrapper.findAll('.details__ticks .van-checkbox')[2].trigger('click');
-    await h.wrapper.findAll('.details__ticks .van-checkbox')[0].trigger('click');
+    await fillFields(h, { selfRatingGrade: '县级示范社', memberNum: '30' });
+    await h.wrapper.findAll('.details .tick-list .van-checkbox')[2].trigger('click');
+    await h.wrapper.findAll('.details .tick-list .van-checkbox')[0].trigger('click');
     await click(h, '[data-test="saveDetails"]');
     expect(h.toasts).toEqual(['请选择是否入选过百强合作社', '自评等级不能为空', '保存成功']);
     const [saved] = h.server.sent('/qvlapp/cooperate/save');
@@ -207,7 +200,7 @@ describe('the cooperative wizard', () => {
       { '/qvlapp/cooperate/save': { status: false, message: '自评等级不能为空', data: '' } },
     );
     await tap(h, '合作社');
-    await fill(h, { memberNum: '99' });
+    await fillFields(h, { memberNum: '99' });
     await click(h, '[data-test="saveDetails"]');
     expect(h.toasts).toEqual(['自评等级不能为空']);
     expect(shownPanel(h)).toBe(2);
@@ -268,7 +261,7 @@ describe('the cooperative wizard', () => {
       '省级示范社',
     );
     expect(h.wrapper.find('.details__logo-picture').attributes('src')).toBe('/files/seed/logo-guju.svg');
-    const ticks = () => h.wrapper.findAll('.details__ticks .van-checkbox');
+    const ticks = () => h.wrapper.findAll('.details .tick-list .van-checkbox');
     await ticks()[1].trigger('click');
     await tap(h, '合作社');
     expect(ticks().map((t) => t.attributes('aria-checked'))).toEqual([
@@ -362,7 +355,7 @@ describe('the cooperative wizard', () => {
     expect(h.wrapper.find('[data-test="sale"]').text()).toBe('出口地区：广东省广州市天河区销售量：320吨');
     await click(h, '[data-test="querySales"]');
     expect(h.wrapper.find('[role="dialog"]').attributes('aria-label')).toBe('查询列表');
-    await fill(h, { querySaleType: '出口' });
+    await fillFields(h, { querySaleType: '出口' });
     await click(h, '[data-test="queryConfirm"]');
     await click(h, '[aria-label="删除出口"]');
     h.lastDialog()?.answer(0);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openWindow } from '@/platform/windows';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
+import { fillFields } from '@/testing/fields';
 
 const DICTIONARIES: Record<string, string[]> = {
   fruit_type: ['苹果', '梨', '柑橘'],
@@ -50,14 +51,6 @@ async function open(extras: Record<string, string>, routes: Record<string, Route
   return { h, opener };
 }
 
-async function fill(h: Harness, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) {
-    const field = h.wrapper.find(`[name="${name}"]`);
-    (field.element as HTMLInputElement).value = value;
-    await field.trigger(field.element.tagName === 'SELECT' ? 'change' : 'input');
-    await h.flush();
-  }
-}
 const value = (h: Harness, name: string) =>
   (h.wrapper.find(`[name="${name}"]`).element as HTMLSelectElement).value;
 const rowShown = (h: Harness, name: string) =>
@@ -77,16 +70,16 @@ describe('the trade entry form', () => {
       '收购价格:',
     );
     await save(h);
-    await fill(h, APPLE);
-    await fill(h, { sackType: '纸袋', provincecon: '61', citycon: '6104', amount: '35' });
+    await fillFields(h, APPLE);
+    await fillFields(h, { sackType: '纸袋', provincecon: '61', citycon: '6104', amount: '35' });
     expect([rowShown(h, 'sackType'), rowShown(h, 'colorType')]).toEqual([true, false]);
     await save(h);
     expect(h.toasts).toEqual(['水果种类不能为空', '至少要填到县']);
 
-    await fill(h, { kind: '柑橘' });
+    await fillFields(h, { kind: '柑橘' });
     expect([rowShown(h, 'sackType'), rowShown(h, 'colorType')]).toEqual([false, true]);
     expect([value(h, 'variety'), value(h, 'spec')]).toEqual(['', '']);
-    await fill(h, { variety: '砂糖橘', spec: '40-50mm', colorType: '橙红', countycon: '610425' });
+    await fillFields(h, { variety: '砂糖橘', spec: '40-50mm', colorType: '橙红', countycon: '610425' });
     await save(h);
     expect(h.server.sent('/agentDetail/save')[0].body).toEqual([
       ['id', ''],
@@ -127,7 +120,7 @@ describe('the trade entry form', () => {
     ).toEqual(['苹果', '嘎啦', '80-85mm', '常温储藏', '膜袋', '6104', '610425']);
     expect(h.wrapper.text()).toContain('销售地区:');
 
-    await fill(h, { citycon: '' });
+    await fillFields(h, { citycon: '' });
     await save(h);
     expect(h.server.sent('/agentDetail/save')[0].fields).toMatchObject({
       id: 'T5',
@@ -147,8 +140,8 @@ describe('the trade entry form', () => {
           r.fields.type === '苹果品种' ? held.route().then(() => dictionary(r)) : dictionary(r),
       },
     );
-    await fill(h, { kind: '苹果' });
-    await fill(h, { kind: '柑橘' });
+    await fillFields(h, { kind: '苹果' });
+    await fillFields(h, { kind: '柑橘' });
     held.release(null);
     await h.flush();
     const options = h.wrapper.findAll('[name="variety"] option').map((o) => o.text());
@@ -164,7 +157,7 @@ describe('the trade entry form', () => {
     ['a failed save shows nothing', respond.none(), []],
   ])('%s and keeps the form with its input', async (_, reply, toasts) => {
     const { h } = await open({ useinfoId: 'P1', paramType: 'sale' }, { '/agentDetail/save': reply });
-    await fill(h, { ...APPLE, provincecon: '61', amount: '3' });
+    await fillFields(h, { ...APPLE, provincecon: '61', amount: '3' });
     await save(h);
     expect(h.toasts).toEqual(toasts);
     expect(h.fired).toEqual([]);
