@@ -89,6 +89,9 @@ export const PAGES: Record<string, string> = {
   'video/my': 'video/VideoProfile.vue',
   'video/concernMy': 'video/FollowList.vue',
   locationMap: 'registry/LocationMap.vue',
+  fruitGranaryIndex: 'registry/ColdStoreHost.vue',
+  bankHelp: 'registry/ColdStoreGuide.vue',
+  fruitGranaryFrom: 'registry/ColdStoreOperatorForm.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');
