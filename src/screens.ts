@@ -92,6 +92,7 @@ export const PAGES: Record<string, string> = {
   fruitGranaryIndex: 'registry/ColdStoreHost.vue',
   bankHelp: 'registry/ColdStoreGuide.vue',
   fruitGranaryFrom: 'registry/ColdStoreOperatorForm.vue',
+  storageInfoForm: 'registry/StoreForm.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');
