@@ -93,6 +93,7 @@ export const PAGES: Record<string, string> = {
   bankHelp: 'registry/ColdStoreGuide.vue',
   fruitGranaryFrom: 'registry/ColdStoreOperatorForm.vue',
   storageInfoForm: 'registry/StoreForm.vue',
+  fruitGranary: 'registry/ColdStoreList.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');

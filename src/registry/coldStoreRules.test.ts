@@ -6,6 +6,7 @@ import {
   isTelephone,
   itemProblem,
   quantityProblem,
+  remainingTons,
   reportProblem,
   storeProblem,
   type ReportEntries,
@@ -132,6 +133,17 @@ describe('the stock book’s rules', () => {
     [80, 80],
   ])('a capacity of %o counts %d tons', (capacity, tons) => {
     expect(capacityTons(capacity)).toBe(tons);
+  });
+
+  it.each<[unknown, unknown, string]>([
+    ['100', 30, '70'],
+    [null, 45, '-45'],
+    ['100吨', 0, '0'],
+    ['0.3', 0.1, '0.2'],
+    ['12.5', null, '12.5'],
+    ['500', '120', '380'],
+  ])('a capacity of %o with %o in use leaves %s', (capacity, used, remaining) => {
+    expect(remainingTons(capacity, used)).toBe(remaining);
   });
 
   it.each<[string, number, string | null]>([

@@ -2,6 +2,8 @@
 // order, the host's choice of its first child, the remaining capacity of a store and the delete rule
 // of a goods item.
 
+import { differenceText } from '@/shared/decimal';
+
 // ---- the cold-store host ---------------------------------------------------------------------------
 
 export const HOST_REFUSAL = '基本信息未完成，不能填写后面信息！';
@@ -111,6 +113,12 @@ export function reportProblem(type: ReportType, form: ReportEntries): string | n
 export function capacityTons(capacity: unknown): number {
   const text = capacity == null ? '' : String(capacity).trim();
   return /^\d+(\.\d+)?$/.test(text) ? Number(text) : 0;
+}
+
+/** A store's remaining capacity in tons as shown: its capacity less its tons in use, exactly. */
+export function remainingTons(capacity: unknown, used: unknown): string {
+  const inUse = used == null || used === '' ? 0 : used;
+  return differenceText(capacityTons(capacity), inUse) || String(capacityTons(capacity));
 }
 
 export interface ItemEntries {
