@@ -94,6 +94,9 @@ export const PAGES: Record<string, string> = {
   fruitGranaryFrom: 'registry/ColdStoreOperatorForm.vue',
   storageInfoForm: 'registry/StoreForm.vue',
   fruitGranary: 'registry/ColdStoreList.vue',
+  fruitGranaryAdvance: 'registry/ReportHost.vue',
+  quotedPrice: 'registry/PriceReportList.vue',
+  quotedPricePush: 'registry/PriceReportForm.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');
