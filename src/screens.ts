@@ -97,6 +97,11 @@ export const PAGES: Record<string, string> = {
   fruitGranaryAdvance: 'registry/ReportHost.vue',
   quotedPrice: 'registry/PriceReportList.vue',
   quotedPricePush: 'registry/PriceReportForm.vue',
+  inAndOut: 'registry/StockStores.vue',
+  itemInfoList: 'registry/StockItems.vue',
+  itemInfoForm: 'registry/StockItemForm.vue',
+  operStackForm: 'registry/StockOperation.vue',
+  itemInfoLogList: 'registry/StockHistory.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');

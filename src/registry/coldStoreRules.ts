@@ -121,6 +121,17 @@ export function remainingTons(capacity: unknown, used: unknown): string {
   return differenceText(capacityTons(capacity), inUse) || String(capacityTons(capacity));
 }
 
+/** The line that names a goods item on the stock forms: name / packing个 / spec/bagging. */
+export function itemLine(item: {
+  name?: unknown;
+  packSpec?: unknown;
+  itemSpec?: { label?: unknown } | null;
+  bagging?: { label?: unknown } | null;
+}): string {
+  const text = (value: unknown) => (value == null ? '' : String(value));
+  return `${text(item.name)} / ${text(item.packSpec)}个 / ${text(item.itemSpec?.label)}/${text(item.bagging?.label)}`;
+}
+
 export interface ItemEntries {
   name: string;
   itemSpec: string;
