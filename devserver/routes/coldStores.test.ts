@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { testStandIn } from '../testing';
 import { coldStoreRecords } from './coldStores';
+import { participantRecords } from './participants';
 
 type Json = {
   status?: boolean;
@@ -99,6 +100,28 @@ describe('the stand-in cold-store map and card', () => {
       id: storeNamed('绿源高陵保鲜库').id,
     });
     expect(empty.body.data).toBe('');
+  });
+});
+
+describe('the stand-in own participant id', () => {
+  it('answers the record of the account’s first role that keeps one', async () => {
+    const cookie = await standIn.signIn('store');
+    const own = storeNamed(OWN).userInfoId;
+    expect((await standIn.post(cookie, '/qvlapp/getUserInfoId')).body).toMatchObject({
+      status: true,
+      message: own,
+    });
+
+    const id = standIn.idOf('store');
+    const agent = participantRecords(standIn.store).participants.insert({
+      ...participantRecords(standIn.store).participants.get(own)!,
+      id: '',
+      type: 'agent',
+    });
+    standIn.store.users.update(id, { roleNames: ['果库', '经纪人'] });
+    expect((await standIn.post(cookie, '/qvlapp/getUserInfoId')).body.message).toBe(own);
+    standIn.store.users.update(id, { roleNames: ['经纪人', '果库'] });
+    expect((await standIn.post(cookie, '/qvlapp/getUserInfoId')).body.message).toBe(agent.id);
   });
 });
 
