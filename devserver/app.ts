@@ -29,6 +29,7 @@ import * as forumDetail from './routes/forumDetail';
 import * as forum from './routes/forum';
 import * as participants from './routes/participants';
 import * as video from './routes/video';
+import * as growers from './routes/growers';
 
 export interface AppOptions {
   /** Data directory; uploads are stored in its folder "upload". */
@@ -73,6 +74,7 @@ const ROUTE_MODULES = [
   groups,
   video,
   participants,
+  growers,
 ];
 
 /** The largest request body taken (the picture upload is the biggest). */
