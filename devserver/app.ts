@@ -29,6 +29,8 @@ import * as forumDetail from './routes/forumDetail';
 import * as forum from './routes/forum';
 import * as participants from './routes/participants';
 import * as video from './routes/video';
+import * as brokers from './routes/brokers';
+import * as cooperatives from './routes/cooperatives';
 import * as growers from './routes/growers';
 
 export interface AppOptions {
@@ -74,6 +76,8 @@ const ROUTE_MODULES = [
   groups,
   video,
   participants,
+  brokers,
+  cooperatives,
   growers,
 ];
 

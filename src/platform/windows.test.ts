@@ -89,6 +89,29 @@ describe('windows', () => {
     }
   });
 
+  it.each([
+    ['a window without a handler', false, false],
+    ['a window with its own handler', true, false],
+    ['a child passing the key to its held host', false, true],
+  ])('ignores the back key while a waiting call holds %s', async (_case, ownHandler, child) => {
+    openWindow('index').backHandler = () => undefined;
+    const win = openWindow('detail');
+    const back = vi.fn(() => closeWindow(win));
+    if (ownHandler) win.backHandler = back;
+    const top = child ? createChild(win, 'replies', 'replies.html', { top: 44, bottom: 0 }) : win;
+    let answer!: () => void;
+    const held = win.hold(new Promise<void>((r) => (answer = r)));
+    pressBack();
+    pressBack();
+    expect([win.closed, top.closed, back.mock.calls.length]).toEqual([false, false, 0]);
+    answer();
+    await held;
+    await new Promise((r) => setTimeout(r, 0));
+    pressBack();
+    expect(win.closed).toBe(true);
+    expect(topWindow()?.id).toBe('index');
+  });
+
   it('clears a window’s timers, listeners and children when it closes', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     try {

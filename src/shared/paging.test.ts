@@ -91,6 +91,23 @@ describe('paged lists', () => {
     expect(server.requests.map((r) => r.fields.pageNo)).toEqual(['1', '2', '1', '2']);
   });
 
+  it('keeps the rows of the newer pull-down when the page 1 of an older one answers after it', async () => {
+    const held = respond.held();
+    const { list, names } = listOver(
+      '/x/listData',
+      respond.sequence(page(9, 'p1'), held.route, page(1, 'newer')),
+    );
+    await list.refresh();
+    const older = list.refresh();
+    const newer = list.refresh();
+    expect(await newer).toBe(true);
+    held.release(page(9, 'older'));
+    expect(await older).toBe(false);
+    expect(names()).toEqual(['newer']);
+    expect(list.showEmpty.value).toBe(false);
+    expect(list.refreshing.value).toBe(false);
+  });
+
   it('sends one request for two quick pull-ups', async () => {
     const { server, list } = listOver('/x/listData', page(9, 'a'));
     await list.refresh();
