@@ -51,6 +51,8 @@ export interface AppOptions {
   pest?: PestServiceOptions;
   /** Where the request lines go (method, path and status only); default console.log. */
   log?: (line: string) => void;
+  /** Browser tests: requests this names are never answered (see `Settings`). */
+  holdAnswer?: Settings['holdAnswer'];
 }
 
 const ROUTE_MODULES = [
@@ -90,6 +92,7 @@ export function createApp(options: AppOptions): Hono {
     currentVersion: options.currentVersion ?? packageVersion(),
     newerVersion: options.newerVersion,
     packageUrl: options.packageUrl,
+    holdAnswer: options.holdAnswer,
   };
 
   const app = new Hono();
