@@ -29,6 +29,8 @@ import * as forumDetail from './routes/forumDetail';
 import * as forum from './routes/forum';
 import * as participants from './routes/participants';
 import * as video from './routes/video';
+import * as brokers from './routes/brokers';
+import * as cooperatives from './routes/cooperatives';
 
 export interface AppOptions {
   /** Data directory; uploads are stored in its folder "upload". */
@@ -75,6 +77,8 @@ const ROUTE_MODULES = [
   groups,
   video,
   participants,
+  brokers,
+  cooperatives,
 ];
 
 /** The largest request body taken (the picture upload is the biggest). */

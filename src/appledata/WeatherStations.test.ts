@@ -1,7 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
 import { STATIONS } from './stations';
-import { startMoment } from './stationReadings';
 
 const NOW = '/weatherdevicedata/getNowWeather';
 const HISTORY = '/weatherdevicedata/getHistoryWeather';
@@ -39,6 +38,8 @@ async function choose(h: Harness, key: string): Promise<void> {
 
 describe('the weather stations', () => {
   it('load the first station on opening: its readings, then the month of its first device', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 2, 31, 15, 20));
     const h = await open();
     expect(h.wrapper.find('.page-header__title').text()).toBe('物联网气象');
     expect(h.wrapper.find('.select-field__label').text()).toBe('请选择地区：');
@@ -53,10 +54,10 @@ describe('the weather stations', () => {
     ]);
     expect([history.method, history.query, history.body]).toEqual([
       'POST',
-      { addr: 'addr-dangjiayuan', startTime: startMoment(new Date()) },
+      { addr: 'addr-dangjiayuan', startTime: '2027-03-03 00:00:00' },
       [],
     ]);
-    expect(history.url).toMatch(/\?addr=addr-dangjiayuan&startTime=\d{4}-\d\d-\d\d(\+|%20)00%3A00%3A00$/);
+    expect(history.url).toMatch(/\?addr=addr-dangjiayuan&startTime=2027-03-03(\+|%20)00%3A00%3A00$/);
     expect(h.charts).toHaveLength(8);
     expect(centre(h)).toBe('18.6℃');
     expect(last(h, 0)?.series[0].data[0]).toEqual({ name: '光照\n32.5KLux', value: 1 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
 import type { ForumQuestion, ForumReply } from './types';
 
@@ -79,6 +79,11 @@ async function pullUp(h: Harness, label: string) {
   await h.flush();
 }
 
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 31, 9, 0));
+});
+
 describe('the forum hub', () => {
   it('opens on the newest approved questions, ten a page, each row with its place, asker, time and replies', async () => {
     const h = await open({
@@ -94,8 +99,8 @@ describe('the forum hub', () => {
     ]);
     const rows = pane(h, '最新提问').findAll('[data-test="newest-row"]');
     expect(rows.map((r) => r.find('.forum-row__meta').text())).toEqual([
-      expect.stringMatching(/^洛川县王建国1\d+年前$/),
-      expect.stringMatching(/^王建国2/),
+      '洛川县王建国127年前',
+      '王建国21天前',
     ]);
     expect(rows[1].find('.forum-row__area').exists()).toBe(false);
     expect(

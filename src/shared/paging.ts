@@ -129,3 +129,19 @@ export interface PagedList<T = Record<string, unknown>> {
   refresh(): Promise<unknown>;
   loadMore(): Promise<unknown>;
 }
+
+/**
+ * A list that asks its first two pages by itself when it opens. Page 2 is asked only once page 1 has
+ * been read, and a pull-up while a page 1 is on its way asks nothing (it would ask page 1 again), so
+ * page 1 never shows twice.
+ */
+export function orderedOpening<T>(list: PagedList<T> & { refresh(): Promise<boolean> }) {
+  const shown: PagedList<T> = {
+    ...list,
+    loadMore: () => (list.refreshing.value ? Promise.resolve() : list.loadMore()),
+  };
+  async function open(): Promise<void> {
+    if (await list.refresh()) await list.loadMore();
+  }
+  return { list: shown, open };
+}

@@ -31,14 +31,23 @@ describe('server access', () => {
     expect(urls()).toEqual(['/front/qvlapp/subTree', '/api/login', '/front/labor/matchScoreListData']);
   });
 
-  it('keeps dotted keys as keys, in order, and sends an empty body as a POST', async () => {
+  it('keeps dotted keys as keys, in order, sends a null field as "", and an empty body as a POST', async () => {
     const { server } = fake({ '/supply/save': {}, '/qvlapp/getUserRoleAndInfo': {} });
-    await send('/supply/save', { 'area.id': '610102', 'kind.value': '苹果', id: '', skipped: undefined });
+    await send('/supply/save', {
+      'area.id': '610102',
+      'kind.value': '苹果',
+      id: '',
+      photo: null,
+      skipped: undefined,
+      amout: 0,
+    });
     await send('/qvlapp/getUserRoleAndInfo');
     expect(server.requests[0].body).toEqual([
       ['area.id', '610102'],
       ['kind.value', '苹果'],
       ['id', ''],
+      ['photo', ''],
+      ['amout', '0'],
     ]);
     expect(server.requests[1]).toMatchObject({ method: 'POST', body: [] });
   });
