@@ -54,6 +54,8 @@ export interface AppOptions {
   pest?: PestServiceOptions;
   /** Where the request lines go (method, path and status only); default console.log. */
   log?: (line: string) => void;
+  /** Browser tests: requests this names are never answered (see `Settings`). */
+  holdAnswer?: Settings['holdAnswer'];
 }
 
 const ROUTE_MODULES = [
@@ -96,6 +98,7 @@ export function createApp(options: AppOptions): Hono {
     currentVersion: options.currentVersion ?? packageVersion(),
     newerVersion: options.newerVersion,
     packageUrl: options.packageUrl,
+    holdAnswer: options.holdAnswer,
   };
 
   const app = new Hono();
