@@ -31,6 +31,7 @@ import * as participants from './routes/participants';
 import * as video from './routes/video';
 import * as brokers from './routes/brokers';
 import * as cooperatives from './routes/cooperatives';
+import * as growers from './routes/growers';
 import * as coldStores from './routes/coldStores';
 
 export interface AppOptions {
@@ -54,6 +55,8 @@ export interface AppOptions {
   pest?: PestServiceOptions;
   /** Where the request lines go (method, path and status only); default console.log. */
   log?: (line: string) => void;
+  /** Browser tests: requests this names are never answered (see `Settings`). */
+  holdAnswer?: Settings['holdAnswer'];
 }
 
 const ROUTE_MODULES = [
@@ -78,6 +81,7 @@ const ROUTE_MODULES = [
   participants,
   brokers,
   cooperatives,
+  growers,
   coldStores,
 ];
 
@@ -96,6 +100,7 @@ export function createApp(options: AppOptions): Hono {
     currentVersion: options.currentVersion ?? packageVersion(),
     newerVersion: options.newerVersion,
     packageUrl: options.packageUrl,
+    holdAnswer: options.holdAnswer,
   };
 
   const app = new Hono();
