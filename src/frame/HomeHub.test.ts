@@ -258,6 +258,21 @@ describe('the home hub', () => {
     expect(section.find(`input[name="${search}"]`).attributes('placeholder')).toBe('输入查询关键字');
   });
 
+  it('draws no more rows than each source asked for when the server answers thousands', async () => {
+    const flood = (r: LoggedRequest) =>
+      inData(
+        ...Array.from({ length: 5000 }, (_, i) => row(`${r.fields.type}${i}`, r.fields.type, `第${i}条`)),
+      );
+    const h = await hub('种植户', { [NEWS]: flood });
+    await segment(h, '果业指导')!.trigger('click');
+    await h.flush();
+    expect(
+      ['.hub__ticker-row', '.hub__banner-img', '.hub__pictures .hub__picture-row', '.hub__article-row'].map(
+        (rows) => h.wrapper.findAll(rows).length,
+      ),
+    ).toEqual([5, 5, 4, 10]);
+  });
+
   it('searches a pane by title and opens its rows', async () => {
     const h = await hub();
     await segment(h, '科研动态')!.trigger('click');
