@@ -97,6 +97,19 @@ export const PAGES: Record<string, string> = {
   cooperativefrom: 'registry/CooperativeWizard.vue',
   authenticationForm: 'registry/CertificationForm.vue',
   addTrade: 'registry/SaleForm.vue',
+  fruitGranaryIndex: 'registry/ColdStoreHost.vue',
+  bankHelp: 'registry/ColdStoreGuide.vue',
+  fruitGranaryFrom: 'registry/ColdStoreOperatorForm.vue',
+  storageInfoForm: 'registry/StoreForm.vue',
+  fruitGranary: 'registry/ColdStoreList.vue',
+  fruitGranaryAdvance: 'registry/ReportHost.vue',
+  quotedPrice: 'registry/PriceReportList.vue',
+  quotedPricePush: 'registry/PriceReportForm.vue',
+  inAndOut: 'registry/StockStores.vue',
+  itemInfoList: 'registry/StockItems.vue',
+  itemInfoForm: 'registry/StockItemForm.vue',
+  operStackForm: 'registry/StockOperation.vue',
+  itemInfoLogList: 'registry/StockHistory.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');

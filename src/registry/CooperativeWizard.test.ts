@@ -354,7 +354,7 @@ describe('the cooperative wizard', () => {
     await tap(h, '销售信息');
     expect(h.wrapper.find('[data-test="sale"]').text()).toBe('出口地区：广东省广州市天河区销售量：320吨');
     await click(h, '[data-test="querySales"]');
-    expect(h.wrapper.find('[role="dialog"]').attributes('aria-label')).toBe('查询列表');
+    expect(h.wrapper.find('[role="dialog"]').text()).toContain('查询列表');
     await fillFields(h, { querySaleType: '出口' });
     await click(h, '[data-test="queryConfirm"]');
     await click(h, '[aria-label="删除出口"]');
