@@ -44,6 +44,19 @@ test('a question travels from the feedback form through the administrator to the
   await grower.keyboard.press('Escape');
   await list.getByText('怎样发布苹果供应信息？').click();
   await expect(answer.locator('a')).toHaveAttribute('href', 'https://www.example.com/quorvel/help/supply');
+  // The link opens in a browser window of its own; the client's page and its windows stay as they were.
+  await grower
+    .context()
+    .route('https://www.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '说明' }),
+    );
+  const clientAddress = grower.url();
+  const opened = grower.waitForEvent('popup');
+  await answer.locator('a').click();
+  expect((await opened).url()).toBe('https://www.example.com/quorvel/help/supply');
+  expect(grower.url()).toBe(clientAddress);
+  await expect(answer).toBeVisible();
+  await expect(list.locator('.help__row')).toHaveCount(12);
   await grower.keyboard.press('Escape');
 
   await list.getByRole('button', { name: '我要反馈' }).click();
