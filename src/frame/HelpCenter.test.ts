@@ -279,6 +279,20 @@ describe('the feedback form', () => {
     expect(h.fired).toEqual([]);
   });
 
+  it('sends one question for two quick taps on "保　存"', async () => {
+    const held = respond.held();
+    const h = await mountScreen('feedback', { routes: { '/qvlapp/dictType': DICT, [SAVE]: held.route } });
+    await h.wrapper.find('select[name="type"]').setValue('其他问题');
+    await h.wrapper.find('input[name="question"]').setValue('收不到消息');
+    await h.wrapper.find('[data-test="save"]').trigger('click');
+    await h.wrapper.find('[data-test="save"]').trigger('click');
+    held.release({ status: true, message: '保存成功', data: '' });
+    await h.flush();
+    expect(h.server.sent(SAVE)).toHaveLength(1);
+    expect(h.toasts).toEqual(['您反馈的问题已提交，待审核通过后即可看见。']);
+    expect(h.win.closed).toBe(true);
+  });
+
   it.each([
     ['refused', { status: false, message: '问题类型不能为空' }, '您反馈的问题未提交成功，请稍后再试。'],
     ['not answered', respond.none(), '发送失败，请重发！'],
