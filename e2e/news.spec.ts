@@ -98,6 +98,7 @@ test('a grower opens a supply offer from the market, calls the publisher, commen
   const market = win(page, 'supplyAndDement');
   const row = market.locator('[data-test="supply-row"]').first();
   const title = (await row.locator('.offer__title').textContent()) ?? '';
+  const commentsBefore = Number(await row.locator('[data-test="comments"]').textContent());
   const praiseState = page.waitForResponse((r) => r.url().includes('/front/supply/detailData/isPraise'));
   await row.click();
 
@@ -129,5 +130,14 @@ test('a grower opens a supply offer from the market, calls the publisher, commen
   await offer.getByRole('button', { name: '提交' }).click();
   await expect(offer.locator('.comments__content').first()).toHaveText(text);
 
-  await praiseTwice(offer.locator('.page-header .praise'), praiseState, false);
+  const praise = offer.locator('.page-header .praise');
+  await praiseTwice(praise, praiseState, false);
+
+  // The list counts the same comments and praises once its first page is loaded again.
+  const praises = (await praise.textContent()) ?? '';
+  await page.keyboard.press('Escape');
+  await market.getByRole('tab', { name: '供应信息' }).click();
+  const again = market.locator('[data-test="supply-row"]', { hasText: title }).first();
+  await expect(again.locator('[data-test="comments"]')).toHaveText(String(commentsBefore + 1));
+  await expect(again.locator('[data-test="praise"]')).toHaveText(praises);
 });
