@@ -1,7 +1,7 @@
 // News from the home hub: the emergency bulletins, an article read, commented on and praised, the
 // picture news behind the basic-info gate, and a supply offer opened from the market.
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-import { signIn, win } from './helpers';
+import { FRUIT_OFFER_ROWS, signIn, win } from './helpers';
 
 /** The hub of the newest main window. */
 const hubOf = (page: Page) => win(page, 'index').last().locator('[data-window-id="seriver.html"]');
@@ -104,16 +104,7 @@ test('a grower opens a supply offer from the market, calls the publisher, commen
 
   const offer = win(page, 'info');
   await expect(offer.locator('.page-header__title')).toHaveText(title);
-  await expect(offer.locator('.offer__row dt')).toHaveText([
-    '品种',
-    '规格',
-    '储存方式',
-    '包装方式',
-    '供应量',
-    '姓名',
-    '电话',
-    '详细地址',
-  ]);
+  await expect(offer.locator('.offer__row dt')).toHaveText(FRUIT_OFFER_ROWS);
   await expect(offer.locator('.offer__mobile')).toHaveText(/^\d{3}\*{4}\d{4}$/);
   await expect
     .poll(() => offer.locator('.offer__picture').evaluate((img: HTMLImageElement) => img.naturalWidth))

@@ -1,7 +1,7 @@
 // The personal centre as a broker with pushed messages meets it: the dots, the pushed messages and
 // their detail screens, and the personal information saved and shown when the tab is tapped again.
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, win } from './helpers';
+import { FRUIT_OFFER_ROWS, signIn, win } from './helpers';
 import { startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -68,16 +68,7 @@ test('a broker reads the pushed messages, and the saved personal information sho
   });
   const offer = win(page, 'info');
   await expect(offer.locator('.offer__title')).toHaveText('白水嘎啦早熟果大量上市');
-  await expect(offer.locator('.offer__row dt')).toHaveText([
-    '品种',
-    '规格',
-    '储存方式',
-    '包装方式',
-    '供应量',
-    '姓名',
-    '电话',
-    '详细地址',
-  ]);
+  await expect(offer.locator('.offer__row dt')).toHaveText(FRUIT_OFFER_ROWS);
   await expect(offer.locator('.comments__content')).toHaveText(['入库的话一天能走多少吨？']);
   await page.keyboard.press('Escape');
   for (const [kind, window, heading] of [
