@@ -31,6 +31,8 @@ import * as participants from './routes/participants';
 import * as video from './routes/video';
 import * as brokers from './routes/brokers';
 import * as cooperatives from './routes/cooperatives';
+import * as fruitShops from './routes/fruitShops';
+import * as technicians from './routes/technicians';
 
 export interface AppOptions {
   /** Data directory; uploads are stored in its folder "upload". */
@@ -77,6 +79,8 @@ const ROUTE_MODULES = [
   participants,
   brokers,
   cooperatives,
+  fruitShops,
+  technicians,
 ];
 
 /** The largest request body taken (the picture upload is the biggest). */
