@@ -4,7 +4,7 @@
 // through `forumRecords`.
 import { fail, longId, ok, pageOf } from '../reply';
 import type { Router } from '../router';
-import { Table, type Store, type User } from '../store';
+import { Table, type Store } from '../store';
 import { FORUM_QUESTIONS, FORUM_REPLIES } from '../seed/forum';
 import { storedFile } from './frameServices';
 import { technicianRecords } from './technicians';
