@@ -89,6 +89,12 @@ export const PAGES: Record<string, string> = {
   'video/my': 'video/VideoProfile.vue',
   'video/concernMy': 'video/FollowList.vue',
   locationMap: 'registry/LocationMap.vue',
+  fruitShopList: 'registry/FruitShopList.vue',
+  fruitShopForm: 'registry/FruitShopForm.vue',
+  fruitshop: 'registry/FruitShopMap.vue',
+  fruitshopinfo: 'registry/FruitShopCard.vue',
+  technicalBasic: 'registry/TechnicianForm.vue',
+  technology: 'registry/TechnicianMap.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');
