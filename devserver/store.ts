@@ -162,7 +162,11 @@ export class Store {
 
   /** The store's clock as the server writes dates: "YYYY-MM-DD HH:mm:ss" (local time). */
   now(): string {
-    const d = this.clock();
+    return this.dateTime(this.clock());
+  }
+
+  /** A moment as the server writes dates: "YYYY-MM-DD HH:mm:ss" (local time). */
+  dateTime(d: Date): string {
     const two = (n: number) => String(n).padStart(2, '0');
     return (
       `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +

@@ -63,7 +63,7 @@ export class FruitShopRecords {
         areaId,
         suggest,
         ownerId: user.id,
-        createDate: dateTime(new Date(now.getTime() - daysAgo * 86_400_000)),
+        createDate: store.dateTime(new Date(now.getTime() - daysAgo * 86_400_000)),
       });
     }
   }
@@ -75,14 +75,6 @@ export function fruitShopRecords(store: Store): FruitShopRecords {
   let found = records.get(store);
   if (!found) records.set(store, (found = new FruitShopRecords(store)));
   return found;
-}
-
-function dateTime(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
 }
 
 export function register(r: Router, store: Store): void {
