@@ -33,6 +33,8 @@ import * as brokers from './routes/brokers';
 import * as cooperatives from './routes/cooperatives';
 import * as fruitShops from './routes/fruitShops';
 import * as technicians from './routes/technicians';
+import * as growers from './routes/growers';
+import * as coldStores from './routes/coldStores';
 
 export interface AppOptions {
   /** Data directory; uploads are stored in its folder "upload". */
@@ -55,6 +57,8 @@ export interface AppOptions {
   pest?: PestServiceOptions;
   /** Where the request lines go (method, path and status only); default console.log. */
   log?: (line: string) => void;
+  /** Browser tests: requests this names are never answered (see `Settings`). */
+  holdAnswer?: Settings['holdAnswer'];
 }
 
 const ROUTE_MODULES = [
@@ -81,6 +85,8 @@ const ROUTE_MODULES = [
   cooperatives,
   fruitShops,
   technicians,
+  growers,
+  coldStores,
 ];
 
 /** The largest request body taken (the picture upload is the biggest). */
@@ -98,6 +104,7 @@ export function createApp(options: AppOptions): Hono {
     currentVersion: options.currentVersion ?? packageVersion(),
     newerVersion: options.newerVersion,
     packageUrl: options.packageUrl,
+    holdAnswer: options.holdAnswer,
   };
 
   const app = new Hono();

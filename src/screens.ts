@@ -95,6 +95,19 @@ export const PAGES: Record<string, string> = {
   fruitshopinfo: 'registry/FruitShopCard.vue',
   technicalBasic: 'registry/TechnicianForm.vue',
   technology: 'registry/TechnicianMap.vue',
+  fruitGranaryIndex: 'registry/ColdStoreHost.vue',
+  bankHelp: 'registry/ColdStoreGuide.vue',
+  fruitGranaryFrom: 'registry/ColdStoreOperatorForm.vue',
+  storageInfoForm: 'registry/StoreForm.vue',
+  fruitGranary: 'registry/ColdStoreList.vue',
+  fruitGranaryAdvance: 'registry/ReportHost.vue',
+  quotedPrice: 'registry/PriceReportList.vue',
+  quotedPricePush: 'registry/PriceReportForm.vue',
+  inAndOut: 'registry/StockStores.vue',
+  itemInfoList: 'registry/StockItems.vue',
+  itemInfoForm: 'registry/StockItemForm.vue',
+  operStackForm: 'registry/StockOperation.vue',
+  itemInfoLogList: 'registry/StockHistory.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');

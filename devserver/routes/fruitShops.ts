@@ -45,7 +45,6 @@ export class FruitShopRecords {
     this.shops = new Table<FruitShopRecord>(() => store.newId());
     const trade = store.dictionary('fruit_trade_type');
     const year = store.year();
-    const now = new Date(store.now().replace(' ', 'T'));
     for (const { owner, trade: figures, daysAgo, areaId, ...seed } of FRUIT_SHOPS) {
       const user = store.findUserByLogin(owner);
       if (!user) continue;
@@ -63,7 +62,7 @@ export class FruitShopRecords {
         areaId,
         suggest,
         ownerId: user.id,
-        createDate: store.dateTime(new Date(now.getTime() - daysAgo * 86_400_000)),
+        createDate: store.now(daysAgo * 86_400_000),
       });
     }
   }

@@ -122,6 +122,15 @@ describe('the forum hub', () => {
     expect(pane(h, '最新提问').find('.paged-list__foot').text()).toBe('没有更多数据了');
   });
 
+  it('scrolling the newest questions leaves the own segments unloaded until they are tapped', async () => {
+    const h = await open();
+    await h.wrapper.find('.qv-window__body').trigger('scroll');
+    await h.flush();
+    expect(asked(h)).toEqual(['newest1', 'newest2']);
+    await choose(h, '我的回答');
+    expect(asked(h)).toEqual(['newest1', 'newest2', 'replies1']);
+  });
+
   it('a grower without basic information gets the gate on the newest questions but pages the own ones freely', async () => {
     const h = await open({
       [ROLE]: account('种植户', 'false'),

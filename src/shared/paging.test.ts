@@ -74,6 +74,15 @@ describe('paged lists', () => {
     expect(names()).toEqual(rows);
   });
 
+  it('keeps at most the page size of rows when the server answers far more', async () => {
+    const many = (prefix: string) => page(5000, ...Array.from({ length: 5000 }, (_, i) => `${prefix}${i}`));
+    const { list, names } = listOver('/x/listData', respond.sequence(many('a'), many('b')));
+    await list.refresh();
+    expect(names()).toEqual(['a0', 'a1', 'a2', 'a3', 'a4']);
+    await list.loadMore();
+    expect(names()).toEqual(['a0', 'a1', 'a2', 'a3', 'a4', 'b0', 'b1', 'b2', 'b3', 'b4']);
+  });
+
   it('drops a pull-up answer that a pull-down overtook, so no page is repeated or skipped', async () => {
     const held = respond.held();
     const { server, list, names } = listOver('/x/listData', (r: { fields: Record<string, string> }) =>
