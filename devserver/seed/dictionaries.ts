@@ -82,7 +82,11 @@ export const DICTIONARIES: Readonly<Record<string, DictionarySeed>> = {
   reserves_type: { entries: ['苹果储量(吨)', '梨储量(吨)', '猕猴桃储量(吨)'], yearly: true },
 
   // Grower records: sales, inputs, plots, education, vehicles.
-  item_type: { entries: ['优质商品果', '普通商品果', '残次果(加工果)'], yearly: true },
+  // Items sold to a trader or through a broker read "斤卖给" instead of "斤销往".
+  item_type: {
+    entries: ['优质商品果', '普通商品果', '残次果(加工果)', '客商直收果', '经纪人代收果'],
+    yearly: true,
+  },
   fertilizer_type: { entries: ['有机肥', '复合肥', '氮肥', '磷肥', '钾肥', '水溶肥', '生物菌肥', '叶面肥'] },
   pesticide_type: { entries: ['杀虫剂', '杀菌剂', '杀螨剂', '除草剂', '植物生长调节剂'] },
   product_match_type: { entries: ['果袋', '反光膜', '防雹网', '果箱', '支架'] },
