@@ -89,6 +89,12 @@ export const PAGES: Record<string, string> = {
   'video/my': 'video/VideoProfile.vue',
   'video/concernMy': 'video/FollowList.vue',
   locationMap: 'registry/LocationMap.vue',
+  informationpeo: 'information/GrowerRoster.vue',
+  'information-index': 'information/GrowerRecordHost.vue',
+  grower: 'information/GrowerProfile.vue',
+  populationForm: 'information/FamilyMemberForm.vue',
+  massifForm: 'information/PlotForm.vue',
+  sales: 'information/SalesRecord.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');

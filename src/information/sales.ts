@@ -46,9 +46,11 @@ export function automaticAmount(row: SaleFields): string | null {
   return productText(row.quantity, row.price, 1) || null;
 }
 
-/** The separators of the packed value and of `remarks`; a destination holding one cannot be read back. */
-export const SEPARATORS = /[#,]/g;
+/** A destination holding a separator of the packed value or of `remarks` cannot be read back. */
 export const SEPARATOR_REFUSED = '销往（卖给）一栏不能填写“#”或“,”';
+
+/** A destination without the separators "#" and ",". */
+export const withoutSeparators = (text: string): string => text.replace(/[#,]/g, '');
 
 /**
  * Writes the saved figures into the rows whose item id and period match exactly, a later figure over
