@@ -31,7 +31,10 @@ import * as participants from './routes/participants';
 import * as video from './routes/video';
 import * as brokers from './routes/brokers';
 import * as cooperatives from './routes/cooperatives';
+import * as fruitShops from './routes/fruitShops';
+import * as technicians from './routes/technicians';
 import * as growers from './routes/growers';
+import * as coldStores from './routes/coldStores';
 
 export interface AppOptions {
   /** Data directory; uploads are stored in its folder "upload". */
@@ -80,7 +83,10 @@ const ROUTE_MODULES = [
   participants,
   brokers,
   cooperatives,
+  fruitShops,
+  technicians,
   growers,
+  coldStores,
 ];
 
 /** The largest request body taken (the picture upload is the biggest). */

@@ -138,10 +138,15 @@ export function register(r: Router, store: Store): void {
     return ok({ id, type, name, idCard, sex, area: { id: areaId }, address, mobile, qqNum, weixinNum });
   });
 
-  // The session's own participant id ("" when it has none): the broker record first.
+  // The session's own participant id ("" when it has none). The call names no role, so the record of
+  // the account's first role that keeps one is answered: the broker record (经纪人) or the untyped
+  // cold-store operator's record (果库); the broker record first for other roles.
   r.post('/qvlapp/getUserInfoId', 'signed-in', ({ user }) => {
     const own = data.participants.filter((p) => p.ownerId === user.id);
-    return ok('', own.find((p) => p.type === 'agent')?.id ?? '');
+    const typeOf: Partial<Record<string, string>> = { 经纪人: 'agent', 果库: '' };
+    const order = [...user.roleNames.flatMap((role) => typeOf[role] ?? []), 'agent', ''];
+    const found = order.map((type) => own.find((p) => p.type === type)).find(Boolean);
+    return ok('', found?.id ?? '');
   });
 
   r.post('/companyInfo/save', 'signed-in', ({ fields, user }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { meanText, parseDecimal, productText, quotientText } from './decimal';
+import { differenceText, meanText, parseDecimal, productText, quotientText } from './decimal';
 
 describe('reading a figure as a decimal', () => {
   it.each<[unknown, [digits: string, scale: number] | null]>([
@@ -90,5 +90,20 @@ describe('the mean of two figures', () => {
     [Number.NaN, 4],
   ])('min %j has no mean', (min, max) => {
     expect(meanText(min, max)).toBe('');
+  });
+});
+
+describe('the difference of two figures', () => {
+  it.each<[unknown, unknown, string]>([
+    [0.3, 0.1, '0.2'],
+    ['100', 30, '70'],
+    ['100.5', 30, '70.5'],
+    [0, 45, '-45'],
+    ['12.50', '0.5', '12.00'],
+    [0.1, 0.35, '-0.25'],
+    ['abc', 3, ''],
+    [5, null, ''],
+  ])('%j less %j is %s', (a, b, difference) => {
+    expect(differenceText(a, b)).toBe(difference);
   });
 });

@@ -49,7 +49,7 @@ function roundedDivision(numerator: bigint, denominator: bigint): bigint {
 }
 
 /** A whole number of 10^-places written with exactly that many places ("235.0", "-0.05"). */
-function written(units: bigint, places: Places): string {
+function written(units: bigint, places: number): string {
   const sign = units < 0n ? '-' : '';
   const text = abs(units)
     .toString()
@@ -93,4 +93,16 @@ export function meanText(a: unknown, b: unknown, places: Places = 2): string {
   const scale = Math.max(x.scale, y.scale);
   const sum = x.digits * 10n ** BigInt(scale - x.scale) + y.digits * 10n ** BigInt(scale - y.scale);
   return roundedText({ digits: sum, scale }, 2n, places);
+}
+
+/** a − b exactly, written with the places of the longer of the two; "" when either is not a number. */
+export function differenceText(a: unknown, b: unknown): string {
+  const x = parseDecimal(a);
+  const y = parseDecimal(b);
+  if (!x || !y) return '';
+  const scale = Math.max(x.scale, y.scale);
+  return written(
+    x.digits * 10n ** BigInt(scale - x.scale) - y.digits * 10n ** BigInt(scale - y.scale),
+    scale,
+  );
 }
