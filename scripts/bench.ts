@@ -21,6 +21,7 @@ const NETWORK = {
   connectionType: 'cellular4g',
 } as const;
 const REPORT = 'docs/performance.md';
+const TYPING_MS_PER_KEY = 80;
 // Request kinds whose arrival can start further requests.
 const LEADING_TYPES = new Set(['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR']);
 
@@ -97,6 +98,8 @@ class BenchPage {
     private readonly cdp: CDPSession,
   ) {
     cdp.on('Network.requestWillBeSent', (e) => {
+      // Pictures written into the page (data: addresses) are no requests.
+      if (!/^https?:/.test(e.request.url)) return;
       this.started.set(e.requestId, {
         type: e.type ?? 'Other',
         wallMs: e.wallTime * 1000,
@@ -190,8 +193,9 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
   const requests = await cold.requestsBefore(signIn);
   const signInShown = await cold.timed(0, signIn);
 
-  await cold.page.locator('input[name="land"]').fill('grower');
-  await cold.page.locator('input[name="pwd"]').fill(DEMO_PASSWORD);
+  // Typed as a quick user types on a phone: the window has been read, then each key pressed in turn.
+  await cold.page.locator('input[name="land"]').pressSequentially('grower', { delay: TYPING_MS_PER_KEY });
+  await cold.page.locator('input[name="pwd"]').pressSequentially(DEMO_PASSWORD, { delay: TYPING_MS_PER_KEY });
   await cold.page.locator('[data-test="load"]').click();
   await cold.until('tabBar');
   const hubFound = await cold.until('hub', 30_000).then(
