@@ -48,5 +48,8 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     css: false,
     server: { deps: { inline: ['vant'] } },
+    // The UI kit's index is ~500 modules; bundled once per run, a screen's first mount no longer
+    // spends a second or more importing it (enough to time out a first test on a busy machine).
+    deps: { optimizer: { client: { enabled: true, include: ['vant/es'] } } },
   },
 });

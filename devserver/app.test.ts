@@ -13,7 +13,8 @@ import * as accounts from './routes/accounts';
 const logged: string[] = [];
 let shared: Store | undefined;
 // One seeded store for the whole file: seeding hashes ten passwords.
-const store0 = () => (shared ??= new Store({ demoPassword: PASSWORD }));
+const store0 = () =>
+  (shared ??= new Store({ demoPassword: PASSWORD, now: () => new Date(2027, 0, 1, 9, 30) }));
 
 const standIn = testStandIn({
   name: 'devserver',
@@ -131,7 +132,7 @@ describe('/qvlapp/dictType', () => {
     expect(varieties.data.map((e: { label: string }) => e.label)).toContain('红富士');
 
     const yearly = await (await post('/api/qvlapp/dictType', { type: 'item_type' })).json();
-    expect(yearly.data[0]).toMatchObject({ yesterYear: String(new Date().getFullYear() - 1) });
+    expect(yearly.data[0]).toMatchObject({ yesterYear: '2026', nowYear: '2027' });
 
     expect(await (await post('/api/qvlapp/dictType', { type: 'no_such_type' })).json()).toEqual({
       status: true,

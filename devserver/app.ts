@@ -31,6 +31,10 @@ import * as forumDetail from './routes/forumDetail';
 import * as forum from './routes/forum';
 import * as participants from './routes/participants';
 import * as video from './routes/video';
+import * as brokers from './routes/brokers';
+import * as cooperatives from './routes/cooperatives';
+import * as growers from './routes/growers';
+import * as coldStores from './routes/coldStores';
 
 export interface AppOptions {
   /** Data directory; uploads are stored in its folder "upload". */
@@ -53,6 +57,8 @@ export interface AppOptions {
   pest?: PestServiceOptions;
   /** Where the request lines go (method, path and status only); default console.log. */
   log?: (line: string) => void;
+  /** Browser tests: requests this names are never answered (see `Settings`). */
+  holdAnswer?: Settings['holdAnswer'];
 }
 
 const ROUTE_MODULES = [
@@ -75,6 +81,10 @@ const ROUTE_MODULES = [
   groups,
   video,
   participants,
+  brokers,
+  cooperatives,
+  growers,
+  coldStores,
 ];
 
 /** The largest request body taken (the picture upload is the biggest). */
@@ -92,6 +102,7 @@ export function createApp(options: AppOptions): Hono {
     currentVersion: options.currentVersion ?? packageVersion(),
     newerVersion: options.newerVersion,
     packageUrl: options.packageUrl,
+    holdAnswer: options.holdAnswer,
   };
 
   const app = new Hono();

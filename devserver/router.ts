@@ -25,6 +25,16 @@ export interface Settings {
   newerVersion?: string;
   /** Address of the installation package offered with an update. */
   packageUrl?: string;
+  /** Browser tests: a request this names is never answered, as on a stalled connection. */
+  holdAnswer?: (request: HeldRequest) => boolean;
+}
+
+/** What `holdAnswer` sees of a request. */
+export interface HeldRequest {
+  method: string;
+  /** The path without its base address ("/qvlapp/forumRefDetailData"). */
+  path: string;
+  fields: Readonly<Record<string, string>>;
 }
 
 export interface Call {
@@ -85,11 +95,16 @@ export class Router {
     if (this.registered.has(key)) throw new Error(`${key} is registered twice`);
     this.registered.add(key);
     for (const prefix of PREFIXES) {
-      this.app.on(method, prefix + path, (c) => this.answer(c, access, handler));
+      this.app.on(method, prefix + path, (c) => this.answer(c, path, access, handler));
     }
   }
 
-  private async answer(c: Context, access: Access, handler: Handler<SignedInCall>): Promise<Response> {
+  private async answer(
+    c: Context,
+    path: string,
+    access: Access,
+    handler: Handler<SignedInCall>,
+  ): Promise<Response> {
     const signedIn = requireUser(c, this.sessions, this.store);
     if (access !== 'public' && !signedIn) return this.send(c, httpError(403, '未登录或登录已过期'));
     if (access === 'admin' && signedIn && !this.store.isAdmin(signedIn.user)) {
@@ -102,6 +117,7 @@ export class Router {
       return this.send(c, httpError(400, '请求格式错误'));
     }
     const { fields, files } = parameters;
+    if (this.settings.holdAnswer?.({ method: c.req.method, path, fields })) return new Promise(() => {});
     const call: Call = {
       c,
       fields,

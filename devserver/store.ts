@@ -160,9 +160,9 @@ export class Store {
     return this.lastId.toString();
   }
 
-  /** The store's clock as the server writes dates: "YYYY-MM-DD HH:mm:ss" (local time). */
-  now(): string {
-    const d = this.clock();
+  /** The store's clock as the server writes dates: "YYYY-MM-DD HH:mm:ss" (local time); `before` ms earlier. */
+  now(before = 0): string {
+    const d = new Date(this.clock().getTime() - before);
     const two = (n: number) => String(n).padStart(2, '0');
     return (
       `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +

@@ -85,3 +85,41 @@ test('a grower asks the technician a question with a picture and finds it waitin
   await newest.first().click();
   await expect(win(page, 'technoicalinfo')).toBeVisible();
 });
+
+test('on a stalled connection the list and the question detail let go after the 30 s time limit', async ({
+  page,
+}) => {
+  // The stand-in never answers the newest questions' page 2 nor any question detail.
+  await standIn.close();
+  standIn = await startStandIn({
+    holdAnswer: ({ path, fields }) =>
+      path === '/qvlapp/forumRefDetailData' ||
+      (path === '/technicalForum/listData' && fields.pageNo === '2' && fields.remarks !== 'my'),
+  });
+  await page.clock.install();
+  await page.goto(standIn.url);
+  await signIn(page, 'grower');
+  const hub = win(page, 'index').last().locator('[data-window-id="seriver.html"]');
+  await hub.locator('.hub__segment', { hasText: '技术问答' }).click();
+  const forum = win(page, 'technical');
+  const newest = forum.locator('[data-pane="最新提问"]');
+  await expect(newest.locator('[data-test="newest-row"]')).toHaveCount(10);
+
+  await newest.locator('.paged-list__foot').dispatchEvent('click');
+  await expect(newest.locator('.paged-list__foot')).toHaveText('正在加载...');
+  await page.clock.fastForward(30_000);
+  // A failed page is only logged: the rows stay and the list can be pulled again.
+  await expect(newest.locator('.paged-list__foot')).toHaveText('上拉加载更多');
+  await expect(newest.locator('[data-test="newest-row"]')).toHaveCount(10);
+
+  await newest.locator('[data-test="newest-row"]').first().click();
+  const detail = win(page, 'technoicalinfo');
+  await expect(detail.locator('.qv-window__shield')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(detail).toHaveCount(1);
+  await page.clock.fastForward(30_000);
+  await expect(detail.locator('.qv-window__shield')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(detail).toHaveCount(0);
+  await expect(forum).toBeVisible();
+});

@@ -122,3 +122,28 @@ test('a grower pages the labour offers, fills basic information, certifies and p
     ownerId: store.findUserByLogin('grower2')!.id,
   });
 });
+
+test('one pull-up asks one page of the shown tab, the hidden tab staying as it is', async ({ page }) => {
+  await page.goto(standIn.url);
+  await signIn(page, 'grower');
+  const hub = win(page, 'index').last().locator('[data-window-id="seriver.html"]');
+  await hub.locator('.hub__entry', { hasText: '劳工平台' }).click();
+  const platform = win(page, 'Fruitservice');
+  const recruitment = platform.locator('.labour__pane[data-type="用工"]');
+  await expect(recruitment.locator('.labour-card')).toHaveCount(5);
+
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().endsWith('/qvlapp/jicheng/laborListData')) return;
+    const sent = new URLSearchParams(r.postData() ?? '');
+    asked.push(`${sent.get('type')}${sent.get('pageNo')}`);
+  });
+  // One scroll to the foot of the window, as a finger's pull-up ends there.
+  await platform
+    .locator('.qv-window__body')
+    .first()
+    .evaluate((body) => body.scrollTo({ top: body.scrollHeight, behavior: 'instant' }));
+  await expect(recruitment.locator('.labour-card')).toHaveCount(8);
+  await expect(recruitment.locator('.paged-list__foot')).toHaveText('上拉加载更多');
+  expect(asked).toEqual(['用工2']);
+});

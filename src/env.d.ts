@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_API_URL?: string;
   readonly VITE_FRONT_URL?: string;
   readonly VITE_CTX_STATIC?: string;
+  readonly VITE_CALL_TIMEOUT_MS?: string;
+  readonly VITE_TRANSFER_TIMEOUT_MS?: string;
   readonly VITE_PHOTO_HOST?: string;
   readonly VITE_MAP_KEY?: string;
   readonly VITE_ROUTE_PAGE?: string;

@@ -88,6 +88,19 @@ export const PAGES: Record<string, string> = {
   'video/my': 'video/VideoProfile.vue',
   'video/concernMy': 'video/FollowList.vue',
   locationMap: 'registry/LocationMap.vue',
+  fruitGranaryIndex: 'registry/ColdStoreHost.vue',
+  bankHelp: 'registry/ColdStoreGuide.vue',
+  fruitGranaryFrom: 'registry/ColdStoreOperatorForm.vue',
+  storageInfoForm: 'registry/StoreForm.vue',
+  fruitGranary: 'registry/ColdStoreList.vue',
+  fruitGranaryAdvance: 'registry/ReportHost.vue',
+  quotedPrice: 'registry/PriceReportList.vue',
+  quotedPricePush: 'registry/PriceReportForm.vue',
+  inAndOut: 'registry/StockStores.vue',
+  itemInfoList: 'registry/StockItems.vue',
+  itemInfoForm: 'registry/StockItemForm.vue',
+  operStackForm: 'registry/StockOperation.vue',
+  itemInfoLogList: 'registry/StockHistory.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');

@@ -45,6 +45,16 @@ export type CompanyRecord = { id: string; userInfoId: string; companyType: strin
   string
 >;
 
+/** An organisation record with every text not given empty. */
+export function newCompany(
+  values: Partial<Omit<CompanyRecord, 'id'>> & Pick<CompanyRecord, 'userInfoId'>,
+): Omit<CompanyRecord, 'id'> {
+  const blank = Object.fromEntries(
+    [...COMPANY_TEXTS, 'companyType', 'areaId', 'rating', 'businessnature', 'remarks'].map((k) => [k, '']),
+  ) as Omit<CompanyRecord, 'id' | 'userInfoId'>;
+  return { ...blank, ...values };
+}
+
 export const DUPLICATE_ID_CARD = '拥有相同身份证号的用户已存在，请查询后点击修改。';
 
 export class ParticipantRecords {
@@ -126,6 +136,17 @@ export function register(r: Router, store: Store): void {
     if (!mayUse(user, record)) return httpError(403, '没有权限');
     const { id, type, name, idCard, sex, areaId, address, mobile, qqNum, weixinNum } = record;
     return ok({ id, type, name, idCard, sex, area: { id: areaId }, address, mobile, qqNum, weixinNum });
+  });
+
+  // The session's own participant id ("" when it has none). The call names no role, so the record of
+  // the account's first role that keeps one is answered: the broker record (经纪人) or the untyped
+  // cold-store operator's record (果库); the broker record first for other roles.
+  r.post('/qvlapp/getUserInfoId', 'signed-in', ({ user }) => {
+    const own = data.participants.filter((p) => p.ownerId === user.id);
+    const typeOf: Partial<Record<string, string>> = { 经纪人: 'agent', 果库: '' };
+    const order = [...user.roleNames.flatMap((role) => typeOf[role] ?? []), 'agent', ''];
+    const found = order.map((type) => own.find((p) => p.type === type)).find(Boolean);
+    return ok('', found?.id ?? '');
   });
 
   r.post('/companyInfo/save', 'signed-in', ({ fields, user }) => {

@@ -108,6 +108,18 @@ export class AreaTree {
     return this.byId.get(id);
   }
 
+  /** The names of an area code's levels, province first, joined ("陕西省咸阳市礼泉县"); "" when unknown. */
+  placeName(id: string): string {
+    const names: string[] = [];
+    for (let depth = 2; depth <= id.length; depth += 2) {
+      const area = this.byId.get(id.slice(0, depth));
+      if (!area) return '';
+      // A municipality's city bears its own name: "上海市黄浦区", not "上海市上海市黄浦区".
+      if (names.at(-1) !== area.name) names.push(area.name);
+    }
+    return names.join('');
+  }
+
   /** The area named exactly so, the home province's first, the shallowest first. */
   findByName(name: string): Area | undefined {
     const named = [...this.byId.values()].filter((a) => a.name === name);

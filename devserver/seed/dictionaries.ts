@@ -23,7 +23,7 @@ export const DICTIONARIES: Readonly<Record<string, DictionarySeed>> = {
       ['plant', '苗木'],
     ],
   },
-  fruit_type: { entries: ['苹果', '梨', '猕猴桃', '粮食'] },
+  fruit_type: { entries: ['苹果', '梨', '猕猴桃', '粮食', '柑橘', '葡萄'] },
   苹果品种: { entries: APPLE_VARIETIES },
   苹果规格: { entries: ['65mm以下', '65-70mm', '70-75mm', '75-80mm', '80-85mm', '85mm以上'] },
   梨品种: { entries: ['酥梨', '红香酥', '玉露香', '早酥', '黄冠'] },
@@ -32,6 +32,10 @@ export const DICTIONARIES: Readonly<Record<string, DictionarySeed>> = {
   猕猴桃规格: { entries: ['80g以下', '80-100g', '100-120g', '120g以上'] },
   粮食品种: { entries: ['小麦', '玉米', '谷子', '荞麦', '大豆'] },
   粮食规格: { entries: ['一等', '二等', '三等', '等外'] },
+  柑橘品种: { entries: ['砂糖橘', '沃柑', '脐橙', '冰糖橙', '椪柑'] },
+  柑橘规格: { entries: ['40mm以下', '40-50mm', '50-60mm', '60-70mm', '70mm以上'] },
+  葡萄品种: { entries: ['阳光玫瑰', '夏黑', '红提', '巨峰', '户太八号'] },
+  葡萄规格: { entries: ['400g以下', '400-600g', '600-800g', '800g以上'] },
   storeType: { entries: ['冷库储藏', '气调库储藏', '窑洞储藏', '常温储藏'] },
   package_type: { entries: ['纸箱', '礼盒', '网套托盘', '塑料筐', '散装'] },
 
@@ -62,9 +66,8 @@ export const DICTIONARIES: Readonly<Record<string, DictionarySeed>> = {
   },
   self_rating_type: { entries: ['国家级示范社', '省级示范社', '市级示范社', '县级示范社', '未评级'] },
   trademark_type: { entries: ['注册商标', '地理标志商标', '无商标'] },
-  certifiction_type: {
-    entries: ['绿色食品认证', '有机产品认证', '无公害农产品认证', '地理标志认证', 'GAP认证'],
-  },
+  // The five types with an icon of their own on the certification rows, and one without.
+  certifiction_type: { entries: ['有机', '无公害', '绿色', '良好农业规范', '地理标志产品', '其他'] },
   sale_type: { entries: ['线上销售', '线下批发', '出口', '商超直供'] },
   mainfruit_type: { entries: APPLE_VARIETIES.slice(0, 7) },
   serviceClassify: { entries: ['农资供应', '技术培训', '统防统治', '果品收购', '仓储冷藏', '品牌营销'] },
@@ -79,7 +82,11 @@ export const DICTIONARIES: Readonly<Record<string, DictionarySeed>> = {
   reserves_type: { entries: ['苹果储量(吨)', '梨储量(吨)', '猕猴桃储量(吨)'], yearly: true },
 
   // Grower records: sales, inputs, plots, education, vehicles.
-  item_type: { entries: ['优质商品果', '普通商品果', '残次果(加工果)'], yearly: true },
+  // Items sold to a trader or through a broker read "斤卖给" instead of "斤销往".
+  item_type: {
+    entries: ['优质商品果', '普通商品果', '残次果(加工果)', '客商直收果', '经纪人代收果'],
+    yearly: true,
+  },
   fertilizer_type: { entries: ['有机肥', '复合肥', '氮肥', '磷肥', '钾肥', '水溶肥', '生物菌肥', '叶面肥'] },
   pesticide_type: { entries: ['杀虫剂', '杀菌剂', '杀螨剂', '除草剂', '植物生长调节剂'] },
   product_match_type: { entries: ['果袋', '反光膜', '防雹网', '果箱', '支架'] },

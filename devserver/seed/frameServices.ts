@@ -317,4 +317,8 @@ export const SEED_PICTURES: Readonly<Record<string, string>> = {
   'seed/id-front.svg': card('身份证正面'),
   'seed/id-back.svg': card('身份证反面'),
   'seed/licence.svg': card('营业执照'),
+  'seed/logo-guju.svg': apple('#fff3e6', '#c9302c'),
+  'seed/logo-yonghong.svg': apple('#eef6e8', '#d9453a'),
+  'seed/land-rights.svg': card('土地确权证'),
+  'seed/homestead.svg': card('宅基地证'),
 };

@@ -159,6 +159,21 @@ describe('the ask form', () => {
     expect(h.server.sent(SAVE)[0].fields).toMatchObject({ questionType: '市场销售', remarks: '' });
   });
 
+  it.each([
+    ['nothing filled', '', '', '', '问题类型不能为空'],
+    ['no title', '病虫害', '', '套袋后出现黑点', '标题不能为空'],
+    ['details of blanks', '病虫害', '果面黑点', '  ', '请填写内容'],
+  ])("with %s shows the check's text and sends nothing", async (_n, type, title, content, problem) => {
+    const h = await openForm();
+    if (type) await chooseType(h, type);
+    await h.wrapper.find('[name="title"]').setValue(title);
+    await h.wrapper.find('[name="content"]').setValue(content);
+    await save(h);
+    expect(h.toasts).toEqual([problem]);
+    expect(h.server.sent(SAVE)).toEqual([]);
+    expect(h.win.closed).toBe(false);
+  });
+
   it("offers only the newest type's technicians when an older answer comes late", async () => {
     const held = respond.held();
     const h = await openForm({ [TECHNICIANS]: respond.sequence(held.route, technicians) });

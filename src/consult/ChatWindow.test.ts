@@ -158,6 +158,18 @@ describe('the chat window', () => {
     expect(rows().map((r) => r[0])).toEqual(['10', '11', '12']);
   });
 
+  it('shows a message once when an increment repeats one already shown', async () => {
+    const { rows, tick } = await chat({
+      '/messageInfo/getMsgIncrement': respond.sequence(
+        reply(message('12', '霜降前后', ME), message('13', '好，到时候带车来')),
+        reply(message('13', '好，到时候带车来')),
+      ),
+    });
+    await tick();
+    await tick();
+    expect(rows().map((r) => r[0])).toEqual(['11', '12', '13']);
+  });
+
   it('stops polling after a failed increment; a sent message starts it again', async () => {
     const { h, tick, type, send, increments } = await chat({
       '/messageInfo/getMsgIncrement': respond.sequence(respond.none(), reply(message('13', '在的', ME))),
@@ -225,6 +237,21 @@ describe('the chat window', () => {
     expect((h.wrapper.find('[data-test="message"]').element as HTMLTextAreaElement).value).toBe('明天来看货');
     expect(h.toasts).toEqual(toasts);
     expect(increments()).toHaveLength(fetched);
+  });
+
+  it.each([
+    ['a refusal', { status: false, message: '对方不是您的好友', data: '' }, ['对方不是您的好友']],
+    ['no answer', respond.none(), []],
+  ])('keeps what was typed since when the send fails: %s', async (_name, answer, toasts) => {
+    const held = respond.held();
+    const { h, type, send } = await chat({ '/messageInfo/save': held.route });
+    await type('明天来看货');
+    await send();
+    await type('带两个筐');
+    held.release(answer);
+    await h.flush();
+    expect((h.wrapper.find('[data-test="message"]').element as HTMLTextAreaElement).value).toBe('带两个筐');
+    expect(h.toasts).toEqual(toasts);
   });
 
   it('puts older messages above on a pull-down, naming the top row', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
 import type { ForumQuestion, ForumReply } from './types';
 
@@ -79,6 +79,11 @@ async function pullUp(h: Harness, label: string) {
   await h.flush();
 }
 
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 31, 9, 0));
+});
+
 describe('the forum hub', () => {
   it('opens on the newest approved questions, ten a page, each row with its place, asker, time and replies', async () => {
     const h = await open({
@@ -94,8 +99,8 @@ describe('the forum hub', () => {
     ]);
     const rows = pane(h, '最新提问').findAll('[data-test="newest-row"]');
     expect(rows.map((r) => r.find('.forum-row__meta').text())).toEqual([
-      expect.stringMatching(/^洛川县王建国1\d+年前$/),
-      expect.stringMatching(/^王建国2/),
+      '洛川县王建国127年前',
+      '王建国21天前',
     ]);
     expect(rows[1].find('.forum-row__area').exists()).toBe(false);
     expect(
@@ -115,6 +120,15 @@ describe('the forum hub', () => {
     expect(h.server.paths()).toEqual([QUESTIONS, ROLE, QUESTIONS]);
     expect(asked(h)).toEqual(['newest1', 'newest2']);
     expect(pane(h, '最新提问').find('.paged-list__foot').text()).toBe('没有更多数据了');
+  });
+
+  it('scrolling the newest questions leaves the own segments unloaded until they are tapped', async () => {
+    const h = await open();
+    await h.wrapper.find('.qv-window__body').trigger('scroll');
+    await h.flush();
+    expect(asked(h)).toEqual(['newest1', 'newest2']);
+    await choose(h, '我的回答');
+    expect(asked(h)).toEqual(['newest1', 'newest2', 'replies1']);
   });
 
   it('a grower without basic information gets the gate on the newest questions but pages the own ones freely', async () => {

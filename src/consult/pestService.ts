@@ -1,6 +1,7 @@
 // The one caller of the pest-identification service, an outside service with an address of its own:
 // its login (a form POST) and its identify call (a multipart upload through the phone's uploader).
 // Failures are logged with method, path and status only; the login values never reach the log.
+import { TIMED_OUT, withTimeLimit } from '@/platform/timeLimit';
 import { upload } from '@/platform/uploader';
 import { logLine } from '@/shared/log';
 import { parseLossless } from '@/shared/json';
@@ -18,10 +19,13 @@ export interface PestRequest {
   body: [string, string][];
 }
 
-/** Sends the login call; resolves with null when no answer came. */
-export type PestTransport = (request: PestRequest) => Promise<{ status: number; text: string } | null>;
+/** Sends the login call; resolves with null when no answer came. The signal aborts it at the time limit. */
+export type PestTransport = (
+  request: PestRequest,
+  signal: AbortSignal,
+) => Promise<{ status: number; text: string } | null>;
 
-export const fetchPestTransport: PestTransport = async (request) => {
+export const fetchPestTransport: PestTransport = async (request, signal) => {
   try {
     const response = await fetch(request.url, {
       method: 'POST',
@@ -29,6 +33,7 @@ export const fetchPestTransport: PestTransport = async (request) => {
       credentials: 'omit',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
       body: new URLSearchParams(request.body).toString(),
+      signal,
     });
     return { status: response.status, text: await response.text() };
   } catch {
@@ -84,7 +89,7 @@ export function readIdentification(status: number, answerText: string): PestIden
 /** Logs in with the three settings; null when the login failed or answered something else. */
 export async function pestLogin(): Promise<PestSession | null> {
   const url = settings.pestUrl + PEST_LOGIN_PATH;
-  const raw = await transport({
+  const request: PestRequest = {
     url,
     path: pathOf(url),
     body: [
@@ -92,7 +97,9 @@ export async function pestLogin(): Promise<PestSession | null> {
       ['p_sha', settings.pestPasswordDigest],
       ['format', 'json'],
     ],
-  });
+  };
+  const sent = await withTimeLimit(settings.callTimeoutMs, (signal) => transport(request, signal));
+  const raw = sent === TIMED_OUT ? null : sent;
   const session = raw && raw.status >= 200 && raw.status <= 299 ? readPestSession(raw.text) : null;
   if (!session) logLine(`POST ${pathOf(url)} failed: ${raw?.status ?? 0}`);
   return session;

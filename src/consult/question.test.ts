@@ -127,6 +127,22 @@ describe('the question detail', () => {
     expect(h.server.paths()).toEqual([DETAIL, REPLIES, POSITION]);
   });
 
+  it('a detail call that never answers lets the back key go again after the 30 s time limit', async () => {
+    const held = respond.held();
+    const h = await detail({ routes: { [DETAIL]: held.route } });
+    pressBack();
+    vi.advanceTimersByTime(29_999);
+    await h.flush();
+    expect([h.win.closed, h.win.isWaiting]).toEqual([false, true]);
+    vi.advanceTimersByTime(1);
+    await h.flush();
+    expect(h.win.isWaiting).toBe(false);
+    // Handled like a failed read: the replies and the position are still asked.
+    expect(h.server.paths()).toEqual([DETAIL, REPLIES, POSITION]);
+    pressBack();
+    expect(h.win.closed).toBe(true);
+  });
+
   it('reply taps answer only after 500 ms and open the reply form with the asker as refid', async () => {
     const h = await detail();
     const taps = h.wrapper.findAll('[data-test="reply"]');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, respond, type RouteValue } from '@/testing/harness';
 import { runtimeStore } from '@/platform/storage';
 import { KEYS } from '@/shared/signin';
@@ -48,14 +48,19 @@ describe('the robot answer window', () => {
     ['an empty array', { status: true, message: '', data: [] }],
     ['no data', { status: true, message: '', data: '' }],
   ])('%s gives the default reply and one save of the question by the user', async (_case, reply) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 1, 7, 5, 9));
     const h = await robot({ [ANSWER]: reply });
     await ask(h, '苹果几月开花');
     expect(shown(h).at(-1)).toEqual(['robot', '暂时没有该问题的答案，我正在学习中！']);
     const saves = h.server.sent(SAVE);
     expect(saves).toHaveLength(1);
     expect(saves[0].body.map(([k]) => k)).toEqual(['question', 'createBy.id', 'createDate']);
-    expect(saves[0].fields).toMatchObject({ question: '苹果几月开花', 'createBy.id': USER });
-    expect(saves[0].fields.createDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(saves[0].fields).toEqual({
+      question: '苹果几月开花',
+      'createBy.id': USER,
+      createDate: '2027-01-01 07:05:09',
+    });
   });
 
   it('a failed answer leaves the question without a reply and saves nothing', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runtimeStore } from '@/platform/storage';
 import { KEYS } from '@/shared/signin';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
@@ -63,6 +63,16 @@ async function pullUp(h: Harness, type: string) {
   await pane(h, type).find('.paged-list__foot').trigger('click');
   await h.flush();
 }
+
+/** The user scrolls the window to the foot of what is shown. */
+async function scrollToFoot(h: Harness) {
+  await h.wrapper.find('.qv-window__body').trigger('scroll');
+  await h.flush();
+}
+
+const foot = (h: Harness, type: string) => pane(h, type).find('.paged-list__foot').text();
+
+afterEach(() => vi.useRealTimers());
 
 describe('the labour platform lists', () => {
   it('asks five recruitment offers at once and shows each as a labour card', async () => {
@@ -171,6 +181,28 @@ describe('the labour platform lists', () => {
     expect(names(h, '用工')).toHaveLength(5);
   });
 
+  it('a further page that never answers ends after the 30 s time limit with "服务器错误！"', async () => {
+    const held = respond.held();
+    const h = await open({ [LIST]: respond.sequence(offers(TWELVE), held.route) });
+    vi.useFakeTimers();
+    await pullUp(h, '用工');
+    expect(foot(h, '用工')).toBe('正在加载...');
+    vi.advanceTimersByTime(30_000);
+    await h.flush();
+    expect(h.toasts).toEqual(['服务器错误！']);
+    expect(foot(h, '用工')).toBe('上拉加载更多');
+    expect(names(h, '用工')).toHaveLength(5);
+  });
+
+  it('scrolling asks the next page of the shown tab only', async () => {
+    const h = await open({ [LIST]: offers(TWELVE) });
+    await tab(h, '求职信息').trigger('click');
+    await h.flush();
+    await scrollToFoot(h);
+    expect(asked(h)).toEqual(['用工1', '找工1', '找工2']);
+    expect([names(h, '用工').length, names(h, '找工').length]).toEqual([5, 10]);
+  });
+
   it('a grower without basic information sees the first page, and every pull-up offers the form', async () => {
     const h = await open({ [LIST]: offers(TWELVE), [ROLE]: account('种植户', 'false') });
     for (const answer of [0, 1]) {
@@ -185,6 +217,16 @@ describe('the labour platform lists', () => {
     expect(h.opened.map((o) => [o.id, o.extras])).toEqual([
       ['information-index', { getSysuserInfo: 'getInfo' }],
     ]);
+  });
+
+  it('one scroll of a grower without basic information runs the gate once, with one confirm', async () => {
+    const h = await open({ [LIST]: offers(TWELVE), [ROLE]: account('种植户', 'false') });
+    await tab(h, '求职信息').trigger('click');
+    await h.flush();
+    await scrollToFoot(h);
+    expect(h.server.sent(ROLE)).toHaveLength(1);
+    expect(h.dialogs.filter((d) => d.open).map((d) => d.message)).toEqual(['基本信息尚未填写，请前往完善!']);
+    expect(asked(h)).toEqual(['用工1', '找工1']);
   });
 });
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeWindow, fire, type AppWindow } from '@/platform/windows';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
-import { dateText } from './price';
 
 // A small area table: one city with districts and one without.
 vi.mock('./cityData3', () => ({
@@ -74,6 +73,8 @@ afterEach(() => {
 
 describe('opening the price tab', () => {
   it('asks the market series and the first daily page, then shows the figures, the chart and the rows', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 2, 5, 23, 59));
     const h = await open();
     const [ask] = h.server.sent(SERIES);
     expect([ask.base, ask.method, ask.query, ask.body]).toEqual([
@@ -106,7 +107,7 @@ describe('opening the price tab', () => {
       ['红富士', '80#', '纸袋', '冷库', '3.2~4'],
       ['秦冠', '80#', '暂无', '冷库', '3.2~4'],
     ]);
-    expect(h.wrapper.find('.price-tab__date').text()).toBe(dateText(new Date()));
+    expect(h.wrapper.find('.price-tab__date').text()).toBe('2027-03-05');
     expect(h.wrapper.find('.price-tab__areas').exists()).toBe(false);
   });
 

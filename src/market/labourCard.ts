@@ -1,8 +1,11 @@
 // The labour card: the display form of one labour offer, shared by the labour lists, the offer detail
 // and the user's own publications; with it the work days of an offer and the calendar-day rules.
 import { getDateDiff, momentOf, plusXing } from '@/shared/common';
+import { calendarDay } from '@/shared/dates';
 import { photoPath } from '@/shared/photo';
 import type { LabourOffer } from './types';
+
+export { calendarDay, today } from '@/shared/dates';
 
 /** The picture of a publisher who has none. */
 export const FARMER_PICTURE = '/img/load/farmer.png';
@@ -34,22 +37,6 @@ export interface LabourCard {
 }
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
-
-/** The calendar day of a text that begins with year-month-day, as a day number; null when unreadable. */
-export function calendarDay(value: string | null | undefined): number | null {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value ?? '');
-  if (!match) return null;
-  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const ms = Date.UTC(y, m - 1, d);
-  const check = new Date(ms);
-  if (check.getUTCFullYear() !== y || check.getUTCMonth() !== m - 1 || check.getUTCDate() !== d) return null;
-  return ms / 86_400_000;
-}
-
-/** Today's calendar day on the phone. */
-export function today(now: Date = new Date()): number {
-  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / 86_400_000;
-}
 
 /** The days from start to end with both counted (1 for a one-day offer); null when a date is unreadable. */
 export function workDays(start: string | null | undefined, end: string | null | undefined): number | null {

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   dailyRows,
-  dateText,
   landscapeBlock,
-  meanText,
   nextDayFigures,
   pickedArea,
   priceChartOption,
@@ -12,36 +10,6 @@ import {
 } from './price';
 import { buildCityData3 } from './cityData3';
 import type { PriceSeries } from './types';
-
-describe('the next-day mean', () => {
-  it.each([
-    [3, 4, '3.50'],
-    [1, 1.25, '1.13'],
-    [1, 1.01, '1.01'],
-    [2.675, 2.675, '2.68'],
-    [1.004, 1.006, '1.01'],
-    [0.1, 0.2, '0.15'],
-    [1.1, 1.2, '1.15'],
-    [2.005, 2.005, '2.01'],
-    [3, 3, '3.00'],
-    ['3.3', '3.4', '3.35'],
-    [0.0001, 0, '0.00'],
-    [1e-7, 5, '2.50'],
-    [12.344, 12.345, '12.34'],
-  ])('min %j and max %j give %s', (min, max, mean) => {
-    expect(meanText(min, max)).toBe(mean);
-  });
-
-  it.each([
-    [undefined, 4],
-    [null, 4],
-    ['', 4],
-    ['abc', 4],
-    [Number.NaN, 4],
-  ])('min %j has no mean', (min, max) => {
-    expect(meanText(min, max)).toBe('');
-  });
-});
 
 describe('next-day figures after a reply', () => {
   const shown = { max: '5', min: '4', avg: '4.50' };
@@ -235,9 +203,5 @@ describe('small rules', () => {
     [844, 390, {}],
   ])('a %i by %i screen lays the landscape block out as %j', (width, height, block) => {
     expect(landscapeBlock(width, height)).toEqual(block);
-  });
-
-  it('writes the date as year-month-day', () => {
-    expect(dateText(new Date(2024, 0, 5))).toBe('2024-01-05');
   });
 });

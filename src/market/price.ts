@@ -1,5 +1,6 @@
 // The rules of the price screens: the next-day figures, the chart option of the four price series,
-// the daily table's rows, the area picked and the date text.
+// the daily table's rows and the area picked.
+import { meanText } from '@/shared/decimal';
 import type { LineChartOption } from './lineChart';
 import type { AreaOption, DailyPrice, NextDayFigures, PriceSeries, PriceType } from './types';
 
@@ -11,52 +12,6 @@ export const NO_DATA = '没有数据,请重新选择！';
 /** The text of a figure or a table cell as received; nothing received shows nothing. */
 export function asText(value: unknown): string {
   return value == null ? '' : String(value);
-}
-
-interface Decimal {
-  digits: bigint;
-  scale: number;
-}
-
-/** Reads a number (or its text) as the decimal it is written as: 1.01 is 101 at scale 2. */
-function decimalOf(value: unknown): Decimal | null {
-  if (typeof value === 'number' && !Number.isFinite(value)) return null;
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const match = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i.exec(String(value).trim());
-  if (!match || (match[2] + (match[3] ?? '')).length === 0) return null;
-  const [, sign, whole, fraction = '', exponent = '0'] = match;
-  let digits = BigInt(whole + fraction || '0');
-  let scale = fraction.length - Number(exponent);
-  if (scale < 0) {
-    digits *= 10n ** BigInt(-scale);
-    scale = 0;
-  }
-  return { digits: sign === '-' ? -digits : digits, scale };
-}
-
-function abs(n: bigint): bigint {
-  return n < 0n ? -n : n;
-}
-
-/** The mean of the next-day figures with two decimals, an exact half rounded up; "" without numbers. */
-export function meanText(min: unknown, max: unknown): string {
-  const a = decimalOf(min);
-  const b = decimalOf(max);
-  if (!a || !b) return '';
-  const scale = Math.max(a.scale, b.scale);
-  const sum = a.digits * 10n ** BigInt(scale - a.scale) + b.digits * 10n ** BigInt(scale - b.scale);
-  // Half of the sum is five tenths of it, one decimal further.
-  let value = sum * 5n;
-  let at = scale + 1;
-  if (at < 2) {
-    value *= 10n ** BigInt(2 - at);
-    at = 2;
-  }
-  const unit = 10n ** BigInt(at - 2);
-  let cents = value / unit;
-  if (2n * abs(value % unit) >= unit) cents += value < 0n ? -1n : 1n;
-  const text = abs(cents).toString().padStart(3, '0');
-  return `${cents < 0n ? '-' : ''}${text.slice(0, -2)}.${text.slice(-2)}`;
 }
 
 /** True when the reply carries next-day figures: a maximum that is present and not 0. */
@@ -166,10 +121,4 @@ export function priceTypeOf(extra: unknown): PriceType {
 /** The block size of the landscape chart: a screen taller than wide gives its height as the width. */
 export function landscapeBlock(width: number, height: number): { width?: string; height?: string } {
   return height > width ? { width: `${height}px`, height: `${width}px` } : {};
-}
-
-/** The date text beside "每日动态": today as year-month-day. */
-export function dateText(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }

@@ -1,6 +1,9 @@
 // The downloader: reports progress states (total size, bytes received) and ends with the HTTP status
-// and the downloaded file's local address.
+// and the downloaded file's local address. A download that reports no progress for the transfer time
+// limit ends as no answer (status 0).
+import { settings } from '@/shared/settings';
 import { keepFile } from './files';
+import { TIMED_OUT, withTimeLimit } from './timeLimit';
 
 export interface DownloadProgress {
   received: number;
@@ -14,15 +17,17 @@ export interface DownloadResult {
   address: string | null;
 }
 
+/** Downloads one file; the signal aborts it when its time limit has passed. */
 export type DownloadDriver = (
   url: string,
   onProgress: (p: DownloadProgress) => void,
+  signal: AbortSignal,
 ) => Promise<DownloadResult>;
 
-export const fetchDownload: DownloadDriver = async (url, onProgress) => {
+export const fetchDownload: DownloadDriver = async (url, onProgress, signal) => {
   let response: Response;
   try {
-    response = await fetch(url, { credentials: 'include' });
+    response = await fetch(url, { credentials: 'include', signal });
   } catch {
     return { status: 0, address: null };
   }
@@ -50,5 +55,19 @@ let driver: DownloadDriver = fetchDownload;
 export const setDownloadDriver = (next: DownloadDriver): void => void (driver = next);
 export const resetDownloadDriver = (): void => void (driver = fetchDownload);
 
-export const download = (url: string, onProgress: (p: DownloadProgress) => void): Promise<DownloadResult> =>
-  driver(url, onProgress);
+export async function download(
+  url: string,
+  onProgress: (p: DownloadProgress) => void,
+): Promise<DownloadResult> {
+  const result = await withTimeLimit(settings.transferTimeoutMs, (signal, progress) =>
+    driver(
+      url,
+      (state) => {
+        progress();
+        onProgress(state);
+      },
+      signal,
+    ),
+  );
+  return result === TIMED_OUT ? { status: 0, address: null } : result;
+}

@@ -1,5 +1,8 @@
 // The multipart uploader: extra form fields, progress, and the HTTP status with the body text when done.
+// An upload that reports no progress for the transfer time limit ends as no answer (status 0).
+import { settings } from '@/shared/settings';
 import { localFile } from './files';
+import { TIMED_OUT, withTimeLimit } from './timeLimit';
 
 export interface UploadRequest {
   url: string;
@@ -14,9 +17,10 @@ export interface UploadResult {
   text: string;
 }
 
-export type UploadDriver = (request: UploadRequest) => Promise<UploadResult>;
+/** Sends one upload; the signal aborts it when its time limit has passed. */
+export type UploadDriver = (request: UploadRequest, signal: AbortSignal) => Promise<UploadResult>;
 
-export const xhrUpload: UploadDriver = (request) =>
+export const xhrUpload: UploadDriver = (request, signal) =>
   new Promise((resolve) => {
     const body = new FormData();
     Object.entries(request.fields).forEach(([k, v]) => body.append(k, v));
@@ -30,6 +34,8 @@ export const xhrUpload: UploadDriver = (request) =>
     xhr.upload.onprogress = (e) => request.onProgress?.(e.loaded, e.total);
     xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
     xhr.onerror = () => resolve({ status: 0, text: '' });
+    xhr.onabort = () => resolve({ status: 0, text: '' });
+    signal.addEventListener('abort', () => xhr.abort());
     xhr.send(body);
   });
 
@@ -37,4 +43,18 @@ let driver: UploadDriver = xhrUpload;
 export const setUploadDriver = (next: UploadDriver): void => void (driver = next);
 export const resetUploadDriver = (): void => void (driver = xhrUpload);
 
-export const upload = (request: UploadRequest): Promise<UploadResult> => driver(request);
+export async function upload(request: UploadRequest): Promise<UploadResult> {
+  const result = await withTimeLimit(settings.transferTimeoutMs, (signal, progress) =>
+    driver(
+      {
+        ...request,
+        onProgress: (sent, total) => {
+          progress();
+          request.onProgress?.(sent, total);
+        },
+      },
+      signal,
+    ),
+  );
+  return result === TIMED_OUT ? { status: 0, text: '' } : result;
+}

@@ -39,6 +39,21 @@ describe('windows', () => {
     expect(hostBack).toHaveBeenCalledTimes(1);
   });
 
+  it('closes a child that closes alone by itself, leaving its opener and the host as they were', () => {
+    const host = openWindow('fruitGranaryIndex');
+    const form = createChild(host, 'fruitGranaryFrom', 'fruitGranaryFrom.html', { top: 0, bottom: 56 });
+    const guide = createChild(form, 'bankHelp', 'bankHelp', { top: 0, bottom: 0 }, {}, { closesAlone: true });
+    expect(topWindow()).toBe(guide);
+    pressBack();
+    expect(guide.closed).toBe(true);
+    expect(form.closed).toBe(false);
+    expect(host.closed).toBe(false);
+    expect(topWindow()).toBe(form);
+    // Without the flag the form's back key still goes to the host, which closes with its children.
+    pressBack();
+    expect(host.closed).toBe(true);
+  });
+
   it('closes a window without a handler, and lets an open dialog take the back key first', () => {
     openWindow('index').backHandler = () => undefined;
     const detail = openWindow('detail');
@@ -72,6 +87,29 @@ describe('windows', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['a window without a handler', false, false],
+    ['a window with its own handler', true, false],
+    ['a child passing the key to its held host', false, true],
+  ])('ignores the back key while a waiting call holds %s', async (_case, ownHandler, child) => {
+    openWindow('index').backHandler = () => undefined;
+    const win = openWindow('detail');
+    const back = vi.fn(() => closeWindow(win));
+    if (ownHandler) win.backHandler = back;
+    const top = child ? createChild(win, 'replies', 'replies.html', { top: 44, bottom: 0 }) : win;
+    let answer!: () => void;
+    const held = win.hold(new Promise<void>((r) => (answer = r)));
+    pressBack();
+    pressBack();
+    expect([win.closed, top.closed, back.mock.calls.length]).toEqual([false, false, 0]);
+    answer();
+    await held;
+    await new Promise((r) => setTimeout(r, 0));
+    pressBack();
+    expect(win.closed).toBe(true);
+    expect(topWindow()?.id).toBe('index');
   });
 
   it('clears a window’s timers, listeners and children when it closes', () => {

@@ -8,7 +8,8 @@ export type Detail = Record<string, unknown>;
 export type WindowStyle =
   | { kind: 'full' }
   | { kind: 'child'; top: number; bottom: number }
-  | { kind: 'slide-in' }
+  /** From the right; `top` leaves the opener's head in sight above it. */
+  | { kind: 'slide-in'; top?: number }
   | { kind: 'floating'; margin: string }
   | { kind: 'sheet'; top: number };
 
@@ -45,6 +46,8 @@ export class AppWindow {
   closed = false;
   /** Set by a screen that takes over the back key. */
   backHandler: (() => void) | null = null;
+  /** A child window whose back key closes it alone instead of passing to its host. */
+  closesAlone = false;
   /** Shown automatically when the screen has loaded (slide-in and sheet windows). */
   pendingShow: { animation: Animation; duration: number } | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -275,9 +278,11 @@ export function createChild(
   id: string,
   offsets: { top: number; bottom: number },
   extras: Extras = {},
+  options: { closesAlone?: boolean } = {},
 ): AppWindow {
   const style: WindowStyle = { kind: 'child', ...offsets };
   const win = new AppWindow(id, page, { ...extras }, host, style, host, true);
+  win.closesAlone = options.closesAlone ?? false;
   host.view.children.push(win);
   windowLog.opened.push({ id, page, extras: win.extras, opener: host, style, window: win });
   return win;
@@ -352,7 +357,7 @@ export function pressBack(): void {
       win.backHandler();
       return;
     }
-    if (!win.host) {
+    if (!win.host || win.closesAlone) {
       closeWindow(win);
       return;
     }

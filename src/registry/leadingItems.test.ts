@@ -3,7 +3,9 @@ import {
   buildLeadingItems,
   fillLeadingItems,
   leadingInputsOf,
+  packSaleValue,
   parseLeadingFigures,
+  unpackSaleValue,
   type LeadingInput,
 } from './leadingItems';
 
@@ -60,5 +62,43 @@ describe('the leading-item string', () => {
     const form = inputs();
     fillLeadingItems(form, parseLeadingFigures('[{"period":"2016年实际","item":{"id":"11"},"value":"9"}]'));
     expect(buildLeadingItems(form)).toEqual([]);
+  });
+});
+
+describe('the packed sale value', () => {
+  const row = (quantity: string, destination: string, price: string, amount: string) => ({
+    quantity,
+    destination,
+    price,
+    amount,
+  });
+
+  it.each<[string, ReturnType<typeof row>, string | null]>([
+    ['nothing filled', row('', '', '', ''), null],
+    ['blanks only', row(' ', '', '  ', ' '), null],
+    ['the quantity only', row('3000', '', '', ''), '3000'],
+    ['the destination only', row('', '西安', '', ''), '#西安'],
+    ['the price only', row('', '', '2.5', ''), '##2.5'],
+    ['the amount only', row('', '', '', '7500'), '###7500'],
+    ['a single field as typed', row('', ' 西安 ', '', ''), '# 西安 '],
+    ['quantity and destination', row('3000', '西安', '', ''), '3000#西安##'],
+    ['all but the amount', row('3000', '西安', '2.5', ''), '3000#西安#2.5#'],
+    ['price and amount', row('', '', '2.5', '7500'), '##2.5#7500'],
+    ['all four', row('3000', '西安', '2.5', '7500.0'), '3000#西安#2.5#7500.0'],
+    ['a blank field among two filled goes empty', row('3000', '  ', '', '9'), '3000###9'],
+  ])('packs %s', (_, fields, packed) => {
+    expect(packSaleValue(fields)).toBe(packed);
+  });
+
+  it.each<[string, ReturnType<typeof row>]>([
+    ['3000', row('3000', '', '', '')],
+    ['#西安', row('', '西安', '', '')],
+    ['##2.5', row('', '', '2.5', '')],
+    ['###7500', row('', '', '', '7500')],
+    ['3000#西安#2.5#', row('3000', '西安', '2.5', '')],
+    ['3000#西安#2.5#7500.0', row('3000', '西安', '2.5', '7500.0')],
+    ['', row('', '', '', '')],
+  ])('reads %s back', (packed, fields) => {
+    expect(unpackSaleValue(packed)).toEqual(fields);
   });
 });

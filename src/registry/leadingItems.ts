@@ -60,3 +60,38 @@ export function leadingInputsOf(entries: readonly DictEntry[], source: PeriodSou
     ];
   });
 }
+
+/** The four fields of one sales row, as typed: quantity, destination, average price, amount. */
+export interface SaleFields {
+  quantity: string;
+  destination: string;
+  price: string;
+  amount: string;
+}
+
+const SALE_KEYS = ['quantity', 'destination', 'price', 'amount'] as const;
+
+/**
+ * The packed value of a sales row, or null when no field is filled (a field counts as filled when it
+ * holds more than blanks). One filled field is written behind as many "#" as fields before it (Q, #D,
+ * ##P, ###A); two or more give all four joined by "#", the unfilled ones empty. Filled fields go as
+ * typed.
+ */
+export function packSaleValue(row: SaleFields): string | null {
+  const parts = SALE_KEYS.map((key) => (row[key].trim() === '' ? '' : row[key]));
+  const filled = parts.map((part, i) => (part === '' ? -1 : i)).filter((i) => i >= 0);
+  if (filled.length === 0) return null;
+  if (filled.length === 1) return '#'.repeat(filled[0]) + parts[filled[0]];
+  return parts.join('#');
+}
+
+/** Reads a packed value back: its parts at every "#", in field order; missing parts stay empty. */
+export function unpackSaleValue(value: string): SaleFields {
+  const parts = value.split('#');
+  return {
+    quantity: parts[0] ?? '',
+    destination: parts[1] ?? '',
+    price: parts[2] ?? '',
+    amount: parts[3] ?? '',
+  };
+}

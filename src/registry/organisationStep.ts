@@ -46,7 +46,3 @@ export function organisationProblem(variant: OrganisationVariant, form: Organisa
   if (variant === 'coldStore' && form.rating === '') return '评级情况不能为空';
   return null;
 }
-
-/** The date pickers' first and last selectable days. */
-export const FIRST_DAY = new Date(1900, 1, 1);
-export const LAST_DAY = new Date(2051, 0, 31);

@@ -54,3 +54,129 @@ export interface CompanyInfoForm {
   /** JSON text of the saved figures. */
   leadingItems?: string | null;
 }
+
+// ---- cold stores: stores, price reports, the stock book, the map and the card --------------------
+
+/** A dictionary choice as the cold-store records carry it. */
+export interface Labelled {
+  value?: string | null;
+  label?: string | null;
+}
+
+/** A row of the operator's store list. */
+export interface StoreRow {
+  id?: string;
+  name?: string;
+  storageType?: Labelled | null;
+  refrigeration?: Labelled | null;
+  acreage?: string | number | null;
+  capacity?: string | number | null;
+}
+
+/** The store record `storageInfo` as the store form reads it back. */
+export interface StorageInfo {
+  id?: string;
+  name?: string;
+  photo?: string | null;
+  acreage?: string | number | null;
+  storageType?: Labelled | null;
+  refrigeration?: Labelled | null;
+  capacity?: string | number | null;
+  rent?: string | null;
+  rentdays?: string | number | null;
+  area?: { id?: string | null; name?: string | null } | null;
+  detailAddress?: string | null;
+  coordinates?: string | null;
+  introduction?: string | null;
+  remarks?: string | null;
+}
+
+/** The `data` of the store form's load. */
+export interface StorageInfoForm {
+  dto?: StorageInfo | null;
+  /** JSON text of the saved reserve figures. */
+  reservesItems?: string | null;
+}
+
+/** A row of the administrators' cold-store list: one store with its operator and company. */
+export interface ColdStoreListRow {
+  capacity?: string | number | null;
+  userInfo?: { id?: string; name?: string | null; mobile?: string | null } | null;
+  companyInfo?: { enterpriseName?: string | null; address?: string | null } | null;
+}
+
+/** A price report `fruitPriceDetail`, as its lists, its form and the card read it. */
+export interface PriceReport {
+  id?: string;
+  type?: string;
+  storageInfo?: { id?: string; name?: string | null } | null;
+  variety?: Labelled | null;
+  spec?: Labelled | null;
+  sackType?: Labelled | null;
+  storeType?: Labelled | null;
+  minPrice?: string | number | null;
+  saleQuantity?: string | number | null;
+  linkMan?: string | null;
+  linkTel?: string | null;
+  remarks?: string | null;
+  salePlace?: { id?: string | null } | null;
+  saleObj?: Labelled | null;
+  createDate?: string | null;
+}
+
+/** A store with its tons in use; its remaining capacity is `capacity` less `num`. */
+export interface StorageUsage {
+  storageInfo?: { id?: string; name?: string | null; capacity?: string | number | null } | null;
+  num?: number | string | null;
+}
+
+/** A goods item of a store. */
+export interface ItemInfo {
+  id?: string;
+  name?: string | null;
+  num?: number | string | null;
+  description?: string | null;
+  packSpec?: string | null;
+  itemType?: Labelled | null;
+  itemSpec?: Labelled | null;
+  bagging?: Labelled | null;
+}
+
+/** One entry of an item's history. */
+export interface ItemLog {
+  operType?: string | null;
+  itemType?: string | null;
+  num?: number | string | null;
+  operDate?: string | null;
+}
+
+/** A store on the cold-store map. */
+export interface MapStore {
+  id?: string;
+  name?: string | null;
+  coordinates?: string | null;
+  detailAddress?: string | null;
+  userInfo?: { mobile?: string | null } | null;
+}
+
+/** The store card record (`dto` of the card's store reply). */
+export interface StoreCard {
+  name?: string | null;
+  coordinates?: string | null;
+  introduction?: string | null;
+  acreage?: string | number | null;
+  capacity?: string | number | null;
+  storageType?: Labelled | null;
+  area?: { name?: string | null } | null;
+  companyInfo?: { enterpriseName?: string | null } | null;
+  userInfo?: { name?: string | null; mobile?: string | null } | null;
+}
+
+/** One entry of a store's in-and-out history. */
+export interface InOutEntry {
+  operType?: string | null;
+  operDate?: string | null;
+  itemType?: string | null;
+  spec?: string | null;
+  num?: number | string | null;
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeServer, respond, type RouteValue } from '@/testing/harness';
 import { runtimeStore, pageStore } from '@/platform/storage';
 import {
@@ -17,6 +17,11 @@ import {
 const serve = (routes: Record<string, RouteValue>) => installFakeServer(routes);
 
 describe('common functions', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 1, 12, 0, 0));
+  });
+
   it.each([
     ['13812345678', 3, 4, '138****5678'],
     ['610102199001011234', 4, 4, '6101**********1234'],
@@ -36,6 +41,8 @@ describe('common functions', () => {
     ['610102900101123', true], // 15 characters, born 1990-01-01
     ['610102901301123', false], // month 13
     ['61010219900101123', false], // 17 characters
+    ['110105202612310017', true], // born yesterday
+    ['110105202701020011', false], // born tomorrow
     ['', false],
   ])('checkIdcard(%s) is %s', (text, valid) => {
     expect(checkIdcard(text)).toBe(valid);
@@ -77,7 +84,7 @@ describe('common functions', () => {
     pageStore.setItem('TRV_upload_rule', 'Y');
     expect(checkLogin()).toEqual(['1082734562918374656', '种植户,消费者', 'abc']);
     expect(uploadRule()).toBe('Y');
-    expect(year()).toBe(new Date().getFullYear());
+    expect(year()).toBe(2027);
   });
 
   it('fills dictionary selects with "请选择" first, carrying labels, but surpuse_type carries values', async () => {
@@ -112,9 +119,8 @@ describe('common functions', () => {
         respond.none(),
       ),
     });
-    const y = new Date().getFullYear();
     expect(await releaseList('com_item_type')).toEqual([
-      { id: '9', value: 'a', label: '产量', yesterYear: y - 1, nowYear: y },
+      { id: '9', value: 'a', label: '产量', yesterYear: 2026, nowYear: 2027 },
     ]);
     expect(await release('sex')).toBeNull();
   });

@@ -3,7 +3,7 @@ import { installFakeServer, respond, type RouteValue } from '@/testing/harness';
 import { openWindow, windowLog } from '@/platform/windows';
 import { setUiDriver } from '@/platform/ui';
 import { recordingUi } from '@/testing/harness';
-import { usePagedList, type PagedListOptions } from './paging';
+import { orderedOpening, usePagedList, type PagedListOptions } from './paging';
 
 const page = (count: number, ...names: string[]) => ({ count, list: names.map((name) => ({ name })) });
 
@@ -74,6 +74,15 @@ describe('paged lists', () => {
     expect(names()).toEqual(rows);
   });
 
+  it('keeps at most the page size of rows when the server answers far more', async () => {
+    const many = (prefix: string) => page(5000, ...Array.from({ length: 5000 }, (_, i) => `${prefix}${i}`));
+    const { list, names } = listOver('/x/listData', respond.sequence(many('a'), many('b')));
+    await list.refresh();
+    expect(names()).toEqual(['a0', 'a1', 'a2', 'a3', 'a4']);
+    await list.loadMore();
+    expect(names()).toEqual(['a0', 'a1', 'a2', 'a3', 'a4', 'b0', 'b1', 'b2', 'b3', 'b4']);
+  });
+
   it('drops a pull-up answer that a pull-down overtook, so no page is repeated or skipped', async () => {
     const held = respond.held();
     const { server, list, names } = listOver('/x/listData', (r: { fields: Record<string, string> }) =>
@@ -89,6 +98,23 @@ describe('paged lists', () => {
     await list.loadMore();
     expect(names()).toEqual(['p1', 'p2']);
     expect(server.requests.map((r) => r.fields.pageNo)).toEqual(['1', '2', '1', '2']);
+  });
+
+  it('keeps the rows of the newer pull-down when the page 1 of an older one answers after it', async () => {
+    const held = respond.held();
+    const { list, names } = listOver(
+      '/x/listData',
+      respond.sequence(page(9, 'p1'), held.route, page(1, 'newer')),
+    );
+    await list.refresh();
+    const older = list.refresh();
+    const newer = list.refresh();
+    expect(await newer).toBe(true);
+    held.release(page(9, 'older'));
+    expect(await older).toBe(false);
+    expect(names()).toEqual(['newer']);
+    expect(list.showEmpty.value).toBe(false);
+    expect(list.refreshing.value).toBe(false);
   });
 
   it('sends one request for two quick pull-ups', async () => {
@@ -126,5 +152,30 @@ describe('paged lists', () => {
     expect(names()).toEqual(['a']);
     expect(toasts).toEqual(['您登陆时间过长，请重新登陆']);
     expect(windowLog.opened.map((o) => o.id)).toEqual(['emergency', 'load']);
+  });
+});
+
+describe('a list that opens on two pages', () => {
+  it('asks page 2 only once page 1 was read, and no pull-up asks page 1 again meanwhile', async () => {
+    const held = respond.held();
+    const server = installFakeServer({
+      '/x/listData': respond.sequence(held.route, page(7, 'f', 'g')),
+    });
+    const paged = usePagedList<{ name: string }>({ win: null, path: '/x/listData', pageSize: 5 });
+    const { list, open } = orderedOpening(paged);
+    const opening = open();
+    await list.loadMore();
+    expect(server.requests.map((r) => r.fields.pageNo)).toEqual(['1']);
+    held.release(page(7, 'a', 'b', 'c', 'd', 'e'));
+    await opening;
+    expect(server.requests.map((r) => r.fields.pageNo)).toEqual(['1', '2']);
+    expect(paged.rows.value.map((r) => r.name)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
+  });
+
+  it('asks no page 2 when page 1 failed', async () => {
+    const server = installFakeServer({ '/x/listData': respond.none() });
+    const { open } = orderedOpening(usePagedList({ win: null, path: '/x/listData' }));
+    await open();
+    expect(server.requests).toHaveLength(1);
   });
 });

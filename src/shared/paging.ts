@@ -41,8 +41,10 @@ export function readPage<T>(path: string, reply: unknown): ServerPage<T> | null 
   return holder && typeof holder === 'object' ? (holder as ServerPage<T>) : null;
 }
 
-export function rowsOf<T>(page: ServerPage<T> | null): T[] {
-  return Array.isArray(page?.list) ? page.list : [];
+/** The rows of a page; given the page size asked, at most that many, however many the server sent. */
+export function rowsOf<T>(page: ServerPage<T> | null, pageSize?: number): T[] {
+  const rows = Array.isArray(page?.list) ? page.list : [];
+  return pageSize !== undefined && rows.length > pageSize ? rows.slice(0, pageSize) : rows;
 }
 
 export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions) {
@@ -50,6 +52,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   const state = ref<ListState>('idle');
   const refreshing = ref(false);
   const showEmpty = ref(false);
+  const pageSize = options.pageSize ?? 10;
   let nextPage = 1;
   let generation = 0;
   // Synchronous guard: a second pull-up while one is on its way is not sent.
@@ -58,7 +61,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     (options.pageOf ? options.pageOf(reply) : readPage(options.path, reply)) as ServerPage<T> | null;
 
   async function ask(pageNo: number, firstPage: boolean): Promise<Answer<unknown>> {
-    const fields: Fields = { ...(options.fields?.() ?? {}), pageNo, pageSize: options.pageSize ?? 10 };
+    const fields: Fields = { ...(options.fields?.() ?? {}), pageNo, pageSize };
     const answer = await call<unknown>(options.win, options.path, fields, options.callOptions);
     const redirect = options.expiredRedirect;
     if (redirect === true || (redirect === 'first-page' && firstPage)) handleExpired(answer, options.win);
@@ -78,7 +81,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       return false;
     }
     const page = pageOf(answer.reply);
-    rows.value = rowsOf(page);
+    rows.value = rowsOf(page, pageSize);
     showEmpty.value = Number(page?.count ?? 0) === 0;
     state.value = 'idle';
     nextPage = 2;
@@ -104,7 +107,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       state.value = 'idle';
       return;
     }
-    const more = rowsOf(pageOf(answer.reply));
+    const more = rowsOf(pageOf(answer.reply), pageSize);
     if (more.length === 0) {
       state.value = 'ended';
       return;
@@ -125,4 +128,20 @@ export interface PagedList<T = Record<string, unknown>> {
   showEmpty: Ref<boolean>;
   refresh(): Promise<unknown>;
   loadMore(): Promise<unknown>;
+}
+
+/**
+ * A list that asks its first two pages by itself when it opens. Page 2 is asked only once page 1 has
+ * been read, and a pull-up while a page 1 is on its way asks nothing (it would ask page 1 again), so
+ * page 1 never shows twice.
+ */
+export function orderedOpening<T>(list: PagedList<T> & { refresh(): Promise<boolean> }) {
+  const shown: PagedList<T> = {
+    ...list,
+    loadMore: () => (list.refreshing.value ? Promise.resolve() : list.loadMore()),
+  };
+  async function open(): Promise<void> {
+    if (await list.refresh()) await list.loadMore();
+  }
+  return { list: shown, open };
 }

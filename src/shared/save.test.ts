@@ -8,14 +8,14 @@ import {
 } from '@/testing/harness';
 import { setUiDriver } from '@/platform/ui';
 import { openWindow } from '@/platform/windows';
-import { acceptedReply, useFormSave, type SaveTexts } from './save';
+import { acceptedReply, useFormSave, type SaveMode, type SaveTexts } from './save';
 
-function saving(answer: RouteValue) {
+function saving(answer: RouteValue, mode?: SaveMode) {
   const server = installFakeServer({ '/form/save': answer });
   const toasts: string[] = [];
   const dialogs: RecordedDialog[] = [];
   setUiDriver(recordingUi(toasts, dialogs));
-  const form = useFormSave(openWindow('form'));
+  const form = useFormSave(openWindow('form'), mode);
   return { server, toasts, form };
 }
 
@@ -84,10 +84,45 @@ describe('the form save', () => {
     expect(server.requests).toHaveLength(3);
   });
 
+  it('shows its own refusal text in place of the message, and nothing of it on a failure', async () => {
+    const { toasts, form } = saving(
+      respond.sequence({ status: false, message: '名称已存在' }, respond.none()),
+    );
+    const texts = { refusalText: '保存失败，请稍后重试！' };
+    await form.save('/form/save', {}, texts);
+    await form.save('/form/save', {}, texts);
+    expect(toasts).toEqual(['保存失败，请稍后重试！']);
+  });
+
   it('passes the call options on', async () => {
     const { server, form } = saving({ status: true });
     await form.save('/form/save', { content: '好' }, { options: { trailingQuestionMark: true } });
     expect(server.requests[0].url).toBe('/api/form/save?');
+  });
+});
+
+describe('the save of a form that is saved again', () => {
+  it('is locked while a save is on its way and free after each answer, accepted or not', async () => {
+    const held = respond.held();
+    const { server, form } = saving(held.route, 'again');
+    const answers = [
+      { status: true, message: 'P1' },
+      { status: false, message: '' },
+      respond.none(),
+      { status: true },
+    ];
+    const replies: unknown[] = [];
+    for (const answer of answers) {
+      const first = form.save('/form/save', { n: String(replies.length) });
+      expect(form.saving.value).toBe(true);
+      expect(await form.save('/form/save', { n: 'twice' })).toBeNull();
+      await Promise.resolve();
+      held.release(answer);
+      replies.push(await first);
+      expect(form.saving.value).toBe(false);
+    }
+    expect(replies.map((reply) => reply !== null)).toEqual([true, false, false, true]);
+    expect(server.requests.map((r) => r.fields.n)).toEqual(['0', '1', '2', '3']);
   });
 });
 

@@ -11,6 +11,8 @@ export interface SaveTexts {
   failureText?: string;
   /** Shown on a refusal whose message is empty; without it such a refusal shows nothing. */
   emptyMessageText?: string;
+  /** Shown on every refusal instead of the server's message (forms with a refusal text of their own). */
+  refusalText?: string;
   options?: CallOptions;
 }
 
@@ -28,7 +30,7 @@ export function acceptedReply<T>(
     return null;
   }
   if (answer.reply?.status !== true) {
-    const message = answer.reply?.message || texts.emptyMessageText;
+    const message = texts.refusalText ?? (answer.reply?.message || texts.emptyMessageText);
     if (message) toast(String(message));
     return null;
   }
@@ -36,10 +38,17 @@ export function acceptedReply<T>(
 }
 
 /**
- * A form's save for one window. `save` sends nothing while an earlier save is on its way or once a
- * save has been accepted (the form is done then), and resolves with the accepted reply or null.
+ * `closes`: a form that closes once a save is accepted; it stays locked from then on, so a tap while it
+ * closes saves nothing twice. `again`: a form or wizard step that is saved again; it is locked only
+ * while a save is on its way and free once the answer has come, accepted or not.
  */
-export function useFormSave(win: AppWindow) {
+export type SaveMode = 'closes' | 'again';
+
+/**
+ * A form's save for one window. `save` sends nothing while an earlier save is on its way (and, in the
+ * mode `closes`, once a save has been accepted), and resolves with the accepted reply or null.
+ */
+export function useFormSave(win: AppWindow, mode: SaveMode = 'closes') {
   const server = useServerFor(win);
   const saving = ref(false);
   async function save<T = unknown>(
@@ -51,7 +60,7 @@ export function useFormSave(win: AppWindow) {
     saving.value = true;
     const answer = await server.post<ServerReply<T>>(path, fields, texts.options);
     const reply = acceptedReply(answer, texts);
-    saving.value = reply !== null;
+    saving.value = mode === 'closes' && reply !== null;
     return reply;
   }
   return { saving, save };

@@ -1,15 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeServer, respond, type RouteValue } from '@/testing/harness';
 import { openWindow } from '@/platform/windows';
 import { clientLog } from './log';
 import { parseLossless } from './json';
-import { FRONT_PATHS, send, waitingCall, call, handleExpired } from './server';
+import {
+  FRONT_PATHS,
+  send,
+  waitingCall,
+  call,
+  handleExpired,
+  setTransport,
+  type RawResponse,
+} from './server';
 import { windowLog } from '@/platform/windows';
 
 function fake(routes: Record<string, RouteValue> = {}) {
   const server = installFakeServer(routes);
   return { server, urls: () => server.requests.map((r) => r.url) };
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('server access', () => {
   it('sends the twelve frontUrl paths to frontUrl and every other path to apiUrl', async () => {
@@ -21,14 +31,23 @@ describe('server access', () => {
     expect(urls()).toEqual(['/front/qvlapp/subTree', '/api/login', '/front/labor/matchScoreListData']);
   });
 
-  it('keeps dotted keys as keys, in order, and sends an empty body as a POST', async () => {
+  it('keeps dotted keys as keys, in order, sends a null field as "", and an empty body as a POST', async () => {
     const { server } = fake({ '/supply/save': {}, '/qvlapp/getUserRoleAndInfo': {} });
-    await send('/supply/save', { 'area.id': '610102', 'kind.value': '苹果', id: '', skipped: undefined });
+    await send('/supply/save', {
+      'area.id': '610102',
+      'kind.value': '苹果',
+      id: '',
+      photo: null,
+      skipped: undefined,
+      amout: 0,
+    });
     await send('/qvlapp/getUserRoleAndInfo');
     expect(server.requests[0].body).toEqual([
       ['area.id', '610102'],
       ['kind.value', '苹果'],
       ['id', ''],
+      ['photo', ''],
+      ['amout', '0'],
     ]);
     expect(server.requests[1]).toMatchObject({ method: 'POST', body: [] });
   });
@@ -83,6 +102,32 @@ describe('server access', () => {
     await Promise.all([waiting, ordinary]);
     expect(order).toEqual(['waiting', 'ordinary']);
     expect(win.isWaiting).toBe(false);
+  });
+
+  it('ends a call that has not answered within 30 s as no answer, releasing its window', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    let late: (raw: RawResponse) => void = () => undefined;
+    setTransport((_request, abort) => {
+      signal = abort;
+      return new Promise((resolve) => (late = resolve));
+    });
+    const win = openWindow('technoicalinfo', { fresh: true });
+    clientLog.splice(0);
+    let answer: unknown;
+    void waitingCall(win, '/qvlapp/forumRefDetailData', { id: '7' }).then((a) => (answer = a));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect([answer, win.isWaiting, signal?.aborted]).toEqual([undefined, true, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toEqual({ ok: false, status: 0 });
+    expect(signal?.aborted).toBe(true);
+    expect(clientLog.map((l) => l.text)).toEqual([
+      'POST /qvlapp/forumRefDetailData failed: no answer within 30000 ms',
+    ]);
+    // An answer that comes after the limit changes nothing.
+    late({ status: 200, text: '{"status":true}' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect([answer, win.isWaiting]).toEqual([{ ok: false, status: 0 }, false]);
   });
 
   it('opens sign-in with the toast only on HTTP 403', () => {

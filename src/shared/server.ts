@@ -7,6 +7,7 @@ import type { AppWindow } from '@/platform/windows';
 import { openWindow } from '@/platform/windows';
 import { toast } from '@/platform/ui';
 import { useWindow } from '@/platform/context';
+import { TIMED_OUT, withTimeLimit } from '@/platform/timeLimit';
 
 /** The twelve paths that go to frontUrl; every other path goes to apiUrl. */
 export const FRONT_PATHS: ReadonlySet<string> = new Set([
@@ -51,12 +52,12 @@ export interface RawResponse {
   text: string;
 }
 
-/** Sends a request; resolves with null when no answer came. */
-export type Transport = (request: OutRequest) => Promise<RawResponse | null>;
+/** Sends a request; resolves with null when no answer came. The signal aborts it at the time limit. */
+export type Transport = (request: OutRequest, signal: AbortSignal) => Promise<RawResponse | null>;
 
 export type Answer<T> = { ok: true; reply: T } | { ok: false; status: number };
 
-export const fetchTransport: Transport = async (request) => {
+export const fetchTransport: Transport = async (request, signal) => {
   try {
     const body = request.method === 'POST' ? new URLSearchParams(request.body).toString() : undefined;
     const response = await fetch(request.url, {
@@ -67,6 +68,7 @@ export const fetchTransport: Transport = async (request) => {
           ? undefined
           : { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
       body,
+      signal,
     });
     return { status: response.status, text: await response.text() };
   } catch {
@@ -103,14 +105,22 @@ function buildRequest(path: string, fields: Fields | undefined, options: CallOpt
   return { base, url, method, path: bare, query, body };
 }
 
-/** Sends one call and reads the reply; never throws. A failure carries the HTTP status (0: no answer). */
+/**
+ * Sends one call and reads the reply; never throws. A failure carries the HTTP status (0: no answer,
+ * also when the time limit passed first).
+ */
 export async function send<T = unknown>(
   path: string,
   fields?: Fields,
   options: CallOptions = {},
 ): Promise<Answer<T>> {
   const request = buildRequest(path, fields, options);
-  const raw = await transport(request);
+  const sent = await withTimeLimit(settings.callTimeoutMs, (signal) => transport(request, signal));
+  if (sent === TIMED_OUT) {
+    logLine(`${request.method} ${request.path} failed: no answer within ${settings.callTimeoutMs} ms`);
+    return { ok: false, status: 0 };
+  }
+  const raw = sent;
   const status = raw?.status ?? 0;
   if (!raw || status < 200 || status > 299) {
     logLine(`${request.method} ${request.path} failed: ${status}`);

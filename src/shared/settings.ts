@@ -6,11 +6,21 @@ function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** A time limit in milliseconds; anything but a positive number keeps the default. */
+function readMs(value: string | undefined, fallback: number): number {
+  const ms = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(ms) && ms > 0 ? ms : fallback;
+}
+
 export const settings = {
   /** Base address of the application server for every call not listed under frontUrl. */
   apiUrl: read(env.VITE_API_URL, '/api'),
   /** Second base address, for the twelve calls that must work before sign-in and a few named others. */
   frontUrl: read(env.VITE_FRONT_URL, '/front'),
+  /** Time limit of a server call: a call that has not answered by then counts as no answer. */
+  callTimeoutMs: readMs(env.VITE_CALL_TIMEOUT_MS, 30_000),
+  /** Time limit of an upload or the update download, counted again from each progress report. */
+  transferTimeoutMs: readMs(env.VITE_TRANSFER_TIMEOUT_MS, 120_000),
   /** Origin of the server's stored files; a stored file path is shown behind it. */
   ctxStatic: read(env.VITE_CTX_STATIC, '/files'),
   /** Name of the app's own photo host: an account photo address holding it is used unchanged. */

@@ -31,6 +31,7 @@ describe('the picture upload', () => {
         url: '/api/uploadImg/upload',
         fields: { type: 'photoes', currentFolder: '/2025/07/' },
         files: [{ key: 'file', address: ADDRESS }],
+        onProgress: expect.any(Function),
       },
     ]);
     expect(outcome).toEqual({

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, respond, type RouteValue } from '@/testing/harness';
 import { resetVideoDriver, setVideoDriver } from '@/platform/video';
 import { findWindow } from '@/platform/windows';
-import { getDateDiff, momentOf } from '@/shared/common';
 
 const DETAIL = '/qvlapp/videodetail';
 const LIST = '/videoComment/listData';
@@ -39,7 +38,8 @@ async function write(h: H, text: string) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(new Date(2027, 0, 1, 9, 0));
 });
 afterEach(() => {
   resetVideoDriver();
@@ -53,7 +53,7 @@ describe('the comment sheet', () => {
     expect(h.wrapper.find('.sheet__count').text()).toBe('9条评论');
     expect(h.wrapper.findAll('.sheet__name').map((n) => n.text())).toEqual(['王建国', '陈明']);
     expect(h.wrapper.findAll('.sheet__content').map((n) => n.text())).toEqual(['修得好', '注意涂药']);
-    expect(h.wrapper.find('.sheet__time').text()).toBe(getDateDiff(momentOf('2026-12-31 10:00:00')));
+    expect(h.wrapper.find('.sheet__time').text()).toBe('23小时前');
     expect(h.wrapper.find('.sheet__avatar').attributes('src')).toBe('/img/load/farmer.png');
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, respond, type Harness, type RouteValue } from '@/testing/harness';
 
 const page = (list: unknown[] | null, count = list?.length ?? 0) => ({ count, list });
@@ -138,13 +138,10 @@ describe('the received activity', () => {
   });
 
   it('shows comments with relative times and a frame whatever the kind', async () => {
-    const recent = new Date(Date.now() - 5 * 60_000);
-    const two = (n: number) => String(n).padStart(2, '0');
-    const text =
-      `${recent.getFullYear()}-${two(recent.getMonth() + 1)}-${two(recent.getDate())} ` +
-      `${two(recent.getHours())}:${two(recent.getMinutes())}:${two(recent.getSeconds())}`;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 1, 0, 3, 0));
     const { h, tapSegment } = await activity({
-      '/qvlapp/getCommentInfo': inData([commentRow('21', '拍得真好', text)]),
+      '/qvlapp/getCommentInfo': inData([commentRow('21', '拍得真好', '2026-12-31 23:58:00')]),
     });
     await tapSegment(1);
     const row = h.wrapper.find('[data-test="comment-row"]');

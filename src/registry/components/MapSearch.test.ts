@@ -126,6 +126,25 @@ describe('the map search panel', () => {
     expect(shown(s).form).toBe(formOpen);
   });
 
+  it('draws only the newest search, when an older answer comes last', async () => {
+    const pending: ((value: unknown) => void)[] = [];
+    const s = await mountSearch(() => new Promise((resolve) => pending.push(resolve)));
+    pending[0](found({ shopName: '开屏', locationCoordinate: '108.9,34.2' }));
+    await settle();
+    await s.search('甲');
+    const fields = s.wrapper.findAll('.map-search__field');
+    await fields[0].setValue('乙');
+    await s.button('确定').trigger('click');
+    await settle();
+    expect(pending).toHaveLength(3);
+    pending[2](found({ shopName: '乙店', locationCoordinate: '109,35' }));
+    await settle();
+    pending[1](found({ shopName: '甲店', locationCoordinate: '108.9,34.2' }));
+    await settle();
+    expect(s.map.markers.map((m) => m.info?.title)).toEqual(['乙店']);
+    expect(shown(s)).toEqual({ icon: true, form: false });
+  });
+
   it.each([
     ['a failed transport', respond.none()],
     ['a refusal', { status: false, message: '', data: [{ shopName: '乙', locationCoordinate: '109,35' }] }],

@@ -1,6 +1,6 @@
 import { defineComponent, h, provide, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WINDOW_KEY } from '@/platform/context';
 import { fire, openWindow, resetWindows, windowLog, type Extras } from '@/platform/windows';
 import { setUiDriver } from '@/platform/ui';
@@ -12,7 +12,6 @@ import {
   type LoggedRequest,
   type RouteValue,
 } from '@/testing/harness';
-import { year } from '@/shared/common';
 import OrganisationStep from './OrganisationStep.vue';
 import type { OrganisationVariant } from '../organisationStep';
 
@@ -80,7 +79,11 @@ async function mountStep(
   return { wrapper, server, toasts, win, saved, step, fill, save, value };
 }
 
-const now = year();
+// The yearly figures are named by the year the step was opened in.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2027, 0, 1, 8, 0));
+});
 
 describe('the organisation step', () => {
   it('saves a new cooperative with the picked point and the yearly figures, then updates the same record', async () => {
@@ -96,9 +99,9 @@ describe('the organisation step', () => {
       'enterprise-provincecon': '61',
       'enterprise-citycon': '6101',
       'enterprise-countycon': '610102',
-      [`${now - 1}年实际#11`]: '350',
-      [`${now}年预计#12`]: ' 4.5',
-      [`${now}年预计#11`]: '  ',
+      '2026年实际#11': '350',
+      '2027年预计#12': ' 4.5',
+      '2027年预计#11': '  ',
     });
     await t.save();
     expect(t.toasts).toEqual(['营业执照不能为空']);
@@ -138,7 +141,7 @@ describe('the organisation step', () => {
       enterpriseName: ' 秦川合作社 ',
       'area.id': '610102',
       coordinates: '108.95,34.26',
-      remarks: `${now - 1}年实际#11=350,${now}年预计#12= 4.5`,
+      remarks: '2026年实际#11=350,2027年预计#12= 4.5',
     });
     expect(t.saved.value).toBe(1);
     await t.save();
@@ -183,7 +186,7 @@ describe('the organisation step', () => {
               expiryDate: '2030-01-01',
             },
             leadingItems: JSON.stringify([
-              { period: `${now - 1}年实际`, item: { id: 12 }, value: '7' },
+              { period: '2026年实际', item: { id: 12 }, value: '7' },
               { period: '2000年实际', item: { id: '11' }, value: 'old' },
             ]),
           },
@@ -209,7 +212,7 @@ describe('the organisation step', () => {
       t.value('rating'),
       t.value('abbreviation'),
       t.value('expiryDate'),
-      t.value(`${now - 1}年实际#12`),
+      t.value('2026年实际#12'),
     ]).toEqual(['一级', '冷', '2030-01-01', '7']);
 
     await t.save();
@@ -217,7 +220,7 @@ describe('the organisation step', () => {
       id: 'C3',
       'rating.label': '一级',
       'area.id': '61010201',
-      remarks: `${now - 1}年实际#12=7`,
+      remarks: '2026年实际#12=7',
       expiryDate: '2030-01-01',
     });
     expect(t.server.sent('/companyInfo/save')[0].fields).not.toHaveProperty('companyType');
@@ -230,6 +233,7 @@ describe('the organisation step', () => {
     const picker = t.wrapper.findComponent({ name: 'van-date-picker' });
     expect(picker.props('minDate')).toEqual(new Date(1900, 1, 1));
     expect(picker.props('maxDate')).toEqual(new Date(2051, 0, 31));
+    expect(picker.props('modelValue')).toEqual(['2027', '01', '01']);
     picker.vm.$emit('confirm', { selectedValues: ['2020', '03', '05'] });
     await settle();
     expect(t.value('registeredDate')).toBe('2020-03-05');

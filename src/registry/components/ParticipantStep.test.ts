@@ -1,4 +1,4 @@
-import { defineComponent, h, provide } from 'vue';
+import { defineComponent, h, provide, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { WINDOW_KEY } from '@/platform/context';
@@ -14,7 +14,7 @@ import {
   type RouteValue,
 } from '@/testing/harness';
 import ParticipantStep from './ParticipantStep.vue';
-import { createParticipantForm, type ParticipantForm } from '../participantForm';
+import { createWizard, type Wizard } from '../wizard';
 import type { ParticipantVariant } from '../participantChecks';
 
 const TREE: Record<string, string[]> = {
@@ -46,6 +46,7 @@ async function mountStep(
   variant: ParticipantVariant,
   extras: Extras = {},
   routes: Record<string, RouteValue> = {},
+  stepProps: { deferLoad?: boolean } = {},
 ) {
   resetWindows();
   const server = installFakeServer({
@@ -58,17 +59,22 @@ async function mountStep(
   const dialogs: RecordedDialog[] = [];
   setUiDriver(recordingUi(toasts, dialogs));
   const win = openWindow('roleForm', { extras, fresh: true });
-  let form!: ParticipantForm;
+  let form!: Wizard;
+  const step = ref<InstanceType<typeof ParticipantStep> | null>(null);
   const Form = defineComponent({
     setup() {
       provide(WINDOW_KEY, win);
-      form = createParticipantForm(win, variant);
+      form = createWizard(win, {
+        variant,
+        tabs: [{ title: '一' }, { title: '二' }],
+        laterAlerts: [],
+      });
       return () =>
         h('div', [
           ...['一', '二'].map((title, i) =>
-            h('button', { class: `tab${i}`, onClick: () => form.gateTab(i) && form.showTab(i) }, title),
+            h('button', { class: `tab${i}`, onClick: () => form.tap(i) }, title),
           ),
-          h(ParticipantStep, { form }),
+          h(ParticipantStep, { form, ref: step, ...stepProps }),
         ]);
     },
   });
@@ -86,7 +92,8 @@ async function mountStep(
     await wrapper.find('[data-test="saveBasic"]').trigger('click');
     await settle();
   };
-  return { wrapper, server, toasts, dialogs, form: () => form, fill, save };
+  const value = (key: string) => (wrapper.find(`[name="${key}"]`).element as HTMLInputElement).value;
+  return { wrapper, server, toasts, dialogs, form: () => form, step: () => step.value!, fill, save, value };
 }
 
 const ENTRIES = {
@@ -221,5 +228,84 @@ describe('the participant basic-info step', () => {
       sex: '男',
       type: extras.type ?? 'cooperate',
     });
+  });
+});
+
+describe('the basic-info step filled from the signed-in account', () => {
+  const ACCOUNT = { ...RECORD, name: '李秀兰', area: { id: '610102' }, qqNum: '', weixinNum: '' };
+  const CITIES = (r: LoggedRequest) => ({
+    status: true,
+    data:
+      r.fields.pid === '61'
+        ? [
+            { id: '6101', name: '西安市' },
+            { id: '6105', name: '渭南市' },
+          ]
+        : [],
+  });
+
+  it('waits for the form to load it, then fills it from the account and keeps the account area', async () => {
+    const t = await mountStep(
+      'grower',
+      { type: 'farmer' },
+      {
+        '/qvlapp/userInfoForm': { status: true, data: '' },
+        '/qvlapp/getSysuserInfo': { status: true, data: ACCOUNT },
+      },
+      { deferLoad: true },
+    );
+    expect(t.server.sent('/qvlapp/userInfoForm')).toHaveLength(0);
+    void t.step().load();
+    void t.step().loadAccount();
+    await settle();
+    expect(t.server.sent('/qvlapp/getSysuserInfo')[0].body).toEqual([]);
+    expect([t.value('name'), t.value('mobile'), t.value('address')]).toEqual([
+      '李秀兰',
+      '13800138000',
+      '雁塔路1号',
+    ]);
+    expect(['provincecon', 'citycon', 'countycon'].map(t.value)).toEqual(['61', '6101', '610102']);
+    // The cities of the home province are not asked again over the restored ones.
+    expect(t.server.sent('/qvlapp/subTree').map((r) => r.fields.pid)).toEqual(['CHINA']);
+    await t.save();
+    expect(t.server.sent('/userInfo/save')[0].fields).toMatchObject({
+      id: '',
+      name: '李秀兰',
+      'area.id': '610102',
+    });
+  });
+
+  it('offers an account without an area the home province chosen with its cities', async () => {
+    const t = await mountStep(
+      'grower',
+      { type: 'farmer' },
+      {
+        '/qvlapp/subTree': (r: LoggedRequest) => (r.fields.pid === '61' ? CITIES(r) : tree(r)),
+        '/qvlapp/getSysuserInfo': { status: true, data: { ...ACCOUNT, area: null } },
+      },
+      { deferLoad: true },
+    );
+    await t.step().loadAccount();
+    await settle();
+    expect(t.value('provincecon')).toBe('61');
+    const cities = t.wrapper.findAll('[name="citycon"] option').map((o) => o.text());
+    expect(cities).toEqual(['请选择', '西安市', '渭南市']);
+    await t.fill({ citycon: '6101', countycon: '610102' });
+    await t.save();
+    expect(t.server.sent('/userInfo/save')[0].fields['area.id']).toBe('610102');
+  });
+
+  it('leaves the step as it is when the account cannot be read', async () => {
+    const t = await mountStep(
+      'grower',
+      {},
+      { '/qvlapp/getSysuserInfo': { status: false, message: '', data: '' } },
+      { deferLoad: true },
+    );
+    await t.fill({ name: '张三' });
+    await t.step().loadAccount();
+    await settle();
+    expect(t.value('name')).toBe('张三');
+    expect(t.value('provincecon')).toBe('');
   });
 });
