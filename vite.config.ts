@@ -11,6 +11,7 @@ import {
   vantComponents,
 } from './scripts/clientBuild';
 import { startupReport } from './scripts/startupReport';
+import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy';
 
 export default defineConfig({
   plugins: [
@@ -18,6 +19,7 @@ export default defineConfig({
     Components({ resolvers: [vantComponents()], dts: false }),
     iconFontFile(),
     enginesWithScreens(),
+    contentSecurityPolicyMeta(),
     startupReport({ jsKb: 60, cssKb: 15 }),
     brotliFiles(),
   ],

@@ -21,7 +21,11 @@ const standIn = testStandIn({
   store: store0,
   prepare: (dir) => {
     mkdirSync(join(dir, 'dist'));
-    writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html><title>Quorvel</title>');
+    writeFileSync(
+      join(dir, 'dist', 'index.html'),
+      '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; ' +
+        'img-src &#39;self&#39; blob:"><title>Quorvel</title>',
+    );
     writeFileSync(join(dir, 'secret.txt'), 'outside');
     mkdirSync(join(dir, 'data', 'upload', '2027', '01'), { recursive: true });
     writeFileSync(join(dir, 'data', 'upload', '2027', '01', 'abc.jpg'), 'jpeg');
@@ -189,6 +193,8 @@ describe('files and the client', () => {
     const home = await standIn.app.request('/');
     expect(home.status).toBe(200);
     expect(home.headers.get('Content-Type')).toMatch(/text\/html/);
+    // The page's own policy, as its build wrote it, goes with it as a header.
+    expect(home.headers.get('Content-Security-Policy')).toBe("default-src 'self'; img-src 'self' blob:");
     expect(await (await standIn.app.request('/some/screen')).text()).toContain('<title>Quorvel</title>');
     expect((await standIn.app.request('/missing.js')).status).toBe(404);
 

@@ -1,7 +1,8 @@
 // The stand-in application server: every path the client calls, answered under /api and /front, the
 // uploaded files under /files, and the built client on the same origin.
 import { mkdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
@@ -160,6 +161,14 @@ export function createApp(options: AppOptions): Hono {
     return file ?? c.text('Not Found', 404);
   });
 
+  // The client's page goes with the policy its build wrote into it, as a header as well.
+  app.use('*', async (c, next) => {
+    await next();
+    if (!c.res.headers.get('Content-Type')?.startsWith('text/html')) return;
+    const policy = await builtPolicy(clientDir);
+    if (policy) c.res.headers.set('Content-Security-Policy', policy);
+  });
+
   app.get('*', async (c) => {
     const file = await serveClient(clientDir, new URL(c.req.url).pathname, c.req.raw.headers);
     if (file) return file;
@@ -168,6 +177,15 @@ export function createApp(options: AppOptions): Hono {
   });
 
   return app;
+}
+
+/** The Content-Security-Policy of the built index.html, read as it is now; null before a build. */
+async function builtPolicy(clientDir: string): Promise<string | null> {
+  const page = await readFile(join(clientDir, 'index.html'), 'utf8').catch(() => null);
+  const content = page?.match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1];
+  return content === undefined
+    ? null
+    : content.replaceAll('&#39;', "'").replaceAll('&quot;', '"').replaceAll('&amp;', '&');
 }
 
 function packageVersion(): string {
