@@ -107,6 +107,12 @@ export const PAGES: Record<string, string> = {
   itemInfoForm: 'registry/StockItemForm.vue',
   operStackForm: 'registry/StockOperation.vue',
   itemInfoLogList: 'registry/StockHistory.vue',
+  informationpeo: 'information/GrowerRoster.vue',
+  'information-index': 'information/GrowerRecordHost.vue',
+  grower: 'information/GrowerProfile.vue',
+  populationForm: 'information/FamilyMemberForm.vue',
+  massifForm: 'information/PlotForm.vue',
+  sales: 'information/SalesRecord.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');
