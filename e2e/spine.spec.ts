@@ -51,7 +51,8 @@ test('a stopped server shows "网络连接不可用"', async ({ page }) => {
   const standIn = await startStandIn();
   try {
     await page.goto(standIn.url);
-    await expect(win(page, 'load')).toBeVisible();
+    // The sign-in screen's own chunk must have come before the server stops, on a busy machine too.
+    await expect(win(page, 'load').getByPlaceholder('登录名')).toBeVisible();
   } finally {
     await standIn.close();
   }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { testStandIn } from '../testing';
 import * as accounts from './accounts';
 import * as participants from './participants';
-import { DUPLICATE_ID_CARD, leadingFigures } from './participants';
+import { leadingFigures } from './participants';
 
 type Json = { status?: boolean; message?: string; data?: Record<string, unknown> | string };
 
@@ -43,7 +43,12 @@ describe('the stand-in participant records', () => {
 
   it.each<[string, string, Record<string, string>, number | string]>([
     ['another user’s record', 'broker', {}, 403],
-    ['a taken ID number', 'broker', { idCard: '610629197803150017' }, DUPLICATE_ID_CARD],
+    [
+      'a taken ID number',
+      'broker',
+      { idCard: '610629197803150017' },
+      '拥有相同身份证号的用户已存在，请查询后点击修改。',
+    ],
   ])('refuses %s', async (_, login, change, expected) => {
     const coop = participants.participantRecords(standIn.store).participants.all()[0];
     const cookie = await standIn.signIn(login);
@@ -78,7 +83,10 @@ describe('the stand-in participant records', () => {
       enterpriseName: '谷咀合作社',
       rating: { label: '一级' },
     });
-    expect(JSON.parse(data.leadingItems)).toEqual(leadingFigures('2026年实际#11=350,2027年预计#12=4.5'));
+    expect(JSON.parse(data.leadingItems)).toEqual([
+      { period: '2026年实际', item: { id: '11' }, value: '350' },
+      { period: '2027年预计', item: { id: '12' }, value: '4.5' },
+    ]);
   });
 
   it('reads the yearly figures back from the sent text', () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
-import { STATIONS } from './stations';
 
 const NOW = '/weatherdevicedata/getNowWeather';
 const HISTORY = '/weatherdevicedata/getHistoryWeather';
@@ -43,7 +42,24 @@ describe('the weather stations', () => {
     const h = await open();
     expect(h.wrapper.find('.page-header__title').text()).toBe('物联网气象');
     expect(h.wrapper.find('.select-field__label').text()).toBe('请选择地区：');
-    expect(h.wrapper.findAll('option').map((o) => o.text())).toEqual(STATIONS.map((s) => s.label));
+    expect(h.wrapper.findAll('option').map((o) => [o.attributes('value'), o.text()])).toEqual([
+      ['dangjiayuan', '陕西省延安市洛川县菩堤乡党家塬村'],
+      ['caodi', '陕西省延安市洛川县黄章服务中心草地村'],
+      ['jingyaoke', '陕西省延安市洛川县旧县镇荆尧科村'],
+      ['dongangong', '陕西省延安市洛川县永乡镇东安宫村'],
+      ['jingzhao', '陕西省延安市洛川县交口河镇京兆村'],
+      ['beigu', '陕西省延安市洛川县杨舒服务中心北街村'],
+      ['huaibai', '陕西省延安市洛川县槐柏镇延安市水科所'],
+      ['dugu', '陕西省延安市洛川县槐柏镇度古村'],
+      ['tuji', '陕西省延安市洛川县土基镇土基街'],
+      ['fbgy', '陕西省延安市洛川县石头镇元圪塔村'],
+      ['huazhuang', '陕西省延安市洛川县朱牛服务中心化庄村'],
+      ['zhaoyao', '陕西省渭南市白水县林皋镇赵尧村Ebrolan苹果基地'],
+      ['kongjiagou', '陕西省延安市宝塔区柳林镇孔家沟村（Vantori果园）'],
+      ['niutiansi', '陕西省延安市宝塔区川口乡牛田寺村（Kelmund果园）'],
+      ['qianyang1', '千阳县草碧镇董坊村Orlenza公司苹果园'],
+      ['qianyang2', '千阳县崔家头镇赵家塬村Wessoran公司苹果苗圃'],
+    ]);
     expect(h.server.paths()).toEqual([NOW, HISTORY]);
     const [now, history] = h.server.requests;
     expect([now.base, now.method, now.query, now.body]).toEqual([

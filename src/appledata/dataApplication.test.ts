@@ -60,6 +60,26 @@ describe('the province outline', () => {
   });
 });
 
+// The sixteen fruit-tour spots in route order: name, longitude, latitude.
+const SPOTS: [string, number, number][] = [
+  ['看大漠风光品榆林葡萄', 109.760015, 38.291562],
+  ['登白云山品佳县枣', 110.494605, 38.025838],
+  ['看闯王行宫品米脂苹果', 110.199072, 37.758887],
+  ['游革命圣地观宝塔山区', 109.492123, 36.599902],
+  ['观壶口瀑布尝有机苹果', 110.20132, 36.051151],
+  ['拜黄帝陵贡黄陵苹果', 109.275066, 35.591182],
+  ['游药王山摘大樱桃', 109.010488, 34.912506],
+  ['游乾陵吃乾果', 108.245766, 34.565617],
+  ['游法门寺贡奉佛果', 107.90836, 34.439949],
+  ['寻访三国古战场看宝鸡现代果业', 107.140045, 34.642129],
+  ['登秦岭红河谷摘眉县奇异果', 107.7518, 34.274886],
+  ['游楼观台品猕猴桃', 108.23446, 34.156959],
+  ['游西安古城墙寻访白鹿原摘灞桥樱桃', 108.952286, 34.265863],
+  ['看兵马俑尝临潼石榴', 109.281955, 34.39253],
+  ['游张骞故里看神奇桔乡', 107.305102, 33.161857],
+  ['游瀛湖观桔园品皱皮柑', 108.906615, 32.607917],
+];
+
 describe('the fruit-tour map', () => {
   it('registers the outline and draws the province, the rippling spots and the route once', async () => {
     const h = await mountScreen('fruitravel');
@@ -99,9 +119,7 @@ describe('the fruit-tour map', () => {
       label: { show: false },
       tooltip: { formatter: '{a}<br/>{b}: {c}' },
     });
-    expect(spots.data).toHaveLength(16);
-    expect(spots.data[0]).toEqual({ name: '看大漠风光品榆林葡萄', value: [109.760015, 38.291562] });
-    expect(spots.data[15]).toEqual({ name: '游瀛湖观桔园品皱皮柑', value: [108.906615, 32.607917] });
+    expect(spots.data).toEqual(SPOTS.map(([name, lng, lat]) => ({ name, value: [lng, lat] })));
     expect(tipPosition([300, 200])).toEqual([200, 150]);
   });
 
@@ -115,6 +133,6 @@ describe('the fruit-tour map', () => {
       effect: { show: true, period: 32, trailLength: 0.7, symbolSize: 3, loop: true },
     });
     expect(route.data).toHaveLength(1);
-    expect(route.data[0].coords).toEqual(TOUR_SPOTS.map((spot) => spot.position));
+    expect(route.data[0].coords).toEqual(SPOTS.map(([, lng, lat]) => [lng, lat]));
   });
 });

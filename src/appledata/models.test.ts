@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, respond, type Harness } from '@/testing/harness';
 import { formatName, growerGroups, LABOUR_ADVICE, LABOUR_SLIDES } from './models';
 import { logValue } from './lineChart';
-import { PALETTE, stablePieOption } from './stableChart';
+import { stablePieOption } from './stableChart';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -54,24 +54,84 @@ describe('formatName', () => {
   });
 });
 
+// The twelve slides, January to December: the header tab and the jobs of the month in order.
+const MONTHS: [string, string[]][] = [
+  ['一月份/Jan', ['修剪工', '涂抹伤口']],
+  ['二月份/Feb', ['修剪工', '涂抹伤口']],
+  ['三月份/Mar', ['清园工', '涂树杆', '花前复剪']],
+  ['四月份/Apr', ['疏花工', '喷药工']],
+  ['五月份/May', ['疏果工', '喷药工', '施肥工', '抹芽']],
+  ['六月份/Jun', ['套袋工', '喷药工', '涂树杆', '拉枝', '拿枝/环剥']],
+  ['七月份/Jul', ['夏剪', '喷药工', '施肥', '拉枝']],
+  ['八月份/Aug', ['秋剪', '喷药工', '施肥']],
+  ['九月份/Sept', ['施肥', '喷药工', '涂树杆', '卸袋', '灌水']],
+  ['十月份/Oct', ['喷药工', '卸袋', '采摘苹果', '清园、刮翘皮']],
+  ['十一月份/Nov', ['刮翘皮、腐烂', '涂树杆', '清园', '旋地']],
+  ['十二月份/Dec', ['冬剪']],
+];
+
+// What each job's advice states: the day wage (or what the job is paid by) and, where it matters,
+// the work a worker does in a day or that skilled workers are needed.
+const PRUNING = ['10-20年', '20棵', '40棵', '130-200元'];
+const PLAIN = ['100-120元'];
+const SKILLED = ['技术', '120-150元'];
+const ADVICE_STATES: [string, string[]][] = [
+  ['修剪工', PRUNING],
+  ['冬剪', PRUNING],
+  ['涂抹伤口', ['简单', '约100元']],
+  ['清园工', ['石硫合剂', '腐蚀', '120-150元']],
+  ['涂树杆', ['电动喷雾器', '100-120元']],
+  ['花前复剪', ['技术', '150-200元']],
+  ['疏花工', PLAIN],
+  ['疏果工', PLAIN],
+  ['喷药工', PLAIN],
+  ['施肥工', PLAIN],
+  ['施肥', PLAIN],
+  ['清园、刮翘皮', PLAIN],
+  ['刮翘皮、腐烂', PLAIN],
+  ['清园', PLAIN],
+  ['抹芽', SKILLED],
+  ['拿枝/环剥', SKILLED],
+  ['夏剪', SKILLED],
+  ['秋剪', SKILLED],
+  ['套袋工', ['市场价', '0.065-0.07元']],
+  ['拉枝', ['约120元']],
+  ['卸袋', ['110-130元']],
+  ['采摘苹果', ['110-130元']],
+  ['灌水', ['有条件的果园']],
+  ['旋地', ['120-150元']],
+];
+
 describe('the labour slides', () => {
   it('give every job of every month its advice', () => {
     const jobs = LABOUR_SLIDES.flatMap((s) => s.jobs);
     expect(jobs.filter((job) => !LABOUR_ADVICE[job])).toEqual([]);
   });
 
+  it.each(ADVICE_STATES)(
+    'show the advice of %s, the same text in every month it stands in',
+    async (job, states) => {
+      const h = await mountScreen('recruitanduse');
+      const shown = h.wrapper
+        .findAll('.labour-model__job')
+        .filter((j) => j.find('.labour-model__name').text() === job)
+        .map((j) => j.find('.labour-model__advice').text());
+      expect(shown.length).toBe(MONTHS.filter(([, jobs]) => jobs.includes(job)).length);
+      expect(new Set(shown).size).toBe(1);
+      for (const fact of states) expect(shown[0]).toContain(fact);
+    },
+  );
+
   it('show January to December, advance every 1500 ms and come back to January after December', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const h = await mountScreen('recruitanduse');
     const slides = h.wrapper.findAll('.labour-model__slide');
-    expect(slides.map((s) => s.find('.labour-model__tab').text())).toEqual(LABOUR_SLIDES.map((s) => s.tab));
-    expect(
-      slides[2].findAll('.labour-model__job').map((j) => j.findAll('dt, dd').map((e) => e.text())),
-    ).toEqual([
-      ['清园工', '用工建议', LABOUR_ADVICE['清园工']],
-      ['涂树杆', '用工建议', LABOUR_ADVICE['涂树杆']],
-      ['花前复剪', '用工建议', LABOUR_ADVICE['花前复剪']],
-    ]);
+    expect(slides.map((s) => s.find('.labour-model__tab').text())).toEqual(MONTHS.map(([tab]) => tab));
+    expect(slides.map((s) => s.findAll('.labour-model__name').map((n) => n.text()))).toEqual(
+      MONTHS.map(([, jobs]) => jobs),
+    );
+    const captions = slides.flatMap((s) => s.findAll('.labour-model__caption').map((c) => c.text()));
+    expect(new Set(captions)).toEqual(new Set(['用工建议']));
     const active = () =>
       h.wrapper.findAll('.van-swipe__indicator').findIndex((d) => d.classes('van-swipe__indicator--active'));
     expect(active()).toBe(0);
@@ -234,12 +294,12 @@ describe('the stable-yield model', () => {
       ['2019年', ['50%', '60%']],
     ]);
     expect(rings.map((r) => r.data.map((s) => [s.name, s.value, s.itemStyle.color]))).toEqual([
-      [['1900-2200元', 35, PALETTE[0]]],
+      [['1900-2200元', 35, '#2a7d3b']],
       [
-        ['1900-2200元', 40, PALETTE[0]],
-        ['1500-1900元', 20, PALETTE[1]],
+        ['1900-2200元', 40, '#2a7d3b'],
+        ['1500-1900元', 20, '#e4393c'],
       ],
-      [['2200元以上', 9, PALETTE[2]]],
+      [['2200元以上', 9, '#f5a623']],
     ]);
     expect(rings[0]).toMatchObject({ center: ['50%', '40%'], minAngle: 5, label: { show: false } });
   });

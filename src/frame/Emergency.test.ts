@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen, respond, type RouteValue } from '@/testing/harness';
+import { settings } from '@/shared/settings';
 import { emergencyQrAddress, reportRefusal } from './emergency';
 
 const SAVE = '/report/save';
@@ -37,7 +38,9 @@ describe('the emergency guidance page', () => {
   it('shows the QR code from the photo host and how to use it', async () => {
     const h = await mountScreen('emergencyApplication');
     expect(h.wrapper.find('.page-header__title').text()).toBe('应急申请');
-    expect(h.wrapper.find('.emergency-guide__qr').attributes('src')).toBe(emergencyQrAddress());
+    expect(h.wrapper.find('.emergency-guide__qr').attributes('src')).toBe(
+      `//${settings.photoHost}/trelvane/userfiles/emergencyGroup/emergencyGroup.jpg`,
+    );
     expect(h.wrapper.find('.emergency-guide__text').text()).toBe(
       '上图是本平台为用户提供的应急技术指导，使用QQ识别二维码，即可申请紧急技术指导。',
     );

@@ -153,7 +153,19 @@ describe('the home hub', () => {
   it('opens every entry in order, the video section last', async () => {
     const h = await hub('种植户,消费者');
     const entries = h.wrapper.findAll('.hub__entry');
-    expect(entries.map((e) => e.text())).toEqual(HUB_ENTRIES.map((e) => e.label));
+    expect(entries.map((e) => [e.text(), e.classes().at(-1), e.find('img').attributes('src')])).toEqual([
+      ['劳工平台', 'recurit', '/img/hub/recurit.svg'],
+      ['供求信息', 'supplyfrt', '/img/hub/supplyfrt.svg'],
+      ['专家集', 'export', '/img/hub/export.svg'],
+      ['经纪人', 'broker', '/img/hub/broker.svg'],
+      ['合作社', 'cooperative', '/img/hub/cooperative.svg'],
+      ['技术能人', 'skill', '/img/hub/skill.svg'],
+      ['冷库平台', 'storageMap', '/img/hub/storageMap.svg'],
+      ['水果店铺', 'fruitshop', '/img/hub/fruitshop.svg'],
+      ['数据应用', 'video-videoplayer', '/img/hub/video-videoplayer.svg'],
+      ['信息采集', 'acinformation', '/img/hub/acinformation.svg'],
+      ['果园视频', 'orchardVideo', '/img/hub/orchardVideo.svg'],
+    ]);
     for (const entry of entries) await entry.trigger('click');
     expect(h.opened.map((o) => o.id)).toEqual([
       'Fruitservice',

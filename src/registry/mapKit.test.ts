@@ -132,7 +132,11 @@ describe('the base map', () => {
     expect(kit.nowPosition()).toBeNull();
     expect(map.views).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(kit.nowPosition()).toEqual(FALLBACK_POSITION);
+    expect(kit.nowPosition()).toEqual({
+      longitude: 108.954119,
+      latitude: 34.261321,
+      address: { province: '陕西省', city: '西安市', city_code: 0 },
+    });
     expect(map.views).toEqual([{ center: { lng: 108.954119, lat: 34.261321 }, zoom: 12 }]);
     expect(pages).toEqual([]);
     kit.navigate('', '109', '35');

@@ -15,6 +15,7 @@ import {
   type OpenRecord,
 } from '@/platform/windows';
 import { setUiDriver, resetUiDriver, type UiDriver } from '@/platform/ui';
+import { resetModalLayers } from '@/platform/modal';
 import { setDeviceDriver, resetDeviceDriver, type Orientation } from '@/platform/device';
 import { setMediaDriver, resetMediaDriver } from '@/platform/media';
 import { setUploadDriver, resetUploadDriver, type UploadRequest } from '@/platform/uploader';
@@ -464,6 +465,7 @@ export function cleanupHarness(): void {
   resetTransport();
   resetPestTransport();
   resetUiDriver();
+  resetModalLayers();
   resetDeviceDriver();
   resetMediaDriver();
   resetUploadDriver();
