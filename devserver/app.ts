@@ -31,6 +31,8 @@ import * as participants from './routes/participants';
 import * as video from './routes/video';
 import * as brokers from './routes/brokers';
 import * as cooperatives from './routes/cooperatives';
+import * as fruitShops from './routes/fruitShops';
+import * as technicians from './routes/technicians';
 import * as growers from './routes/growers';
 import * as coldStores from './routes/coldStores';
 
@@ -81,6 +83,8 @@ const ROUTE_MODULES = [
   participants,
   brokers,
   cooperatives,
+  fruitShops,
+  technicians,
   growers,
   coldStores,
 ];

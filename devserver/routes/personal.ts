@@ -78,6 +78,23 @@ export function personalRecords(store: Store): PersonalRecords {
   return found;
 }
 
+/**
+ * Gives the pushed entries of a kind the id of the record their title names, so that an entry opens
+ * that record (the areas that seed the records call it); an entry whose title names none keeps its id.
+ */
+export function linkPushedEntries(
+  store: Store,
+  kind: PushedKindKey,
+  idOf: (title: string) => string | undefined,
+): void {
+  for (const history of personalRecords(store).pushed.values()) {
+    for (const entry of history[kind] ?? []) {
+      const id = idOf(entry.title);
+      if (id) entry.id = id;
+    }
+  }
+}
+
 function clockOf(store: Store): Date {
   return new Date(store.now().replace(' ', 'T'));
 }

@@ -55,6 +55,82 @@ export interface CompanyInfoForm {
   leadingItems?: string | null;
 }
 
+// ---- fruit shops and technicians ---------------------------------------------------------------
+
+/** An area as the shop and technician records carry it. */
+export interface NamedArea {
+  id?: string | null;
+  name?: string | null;
+}
+
+/** A row of the fruit-shop list. */
+export interface FruitShopRow {
+  id: string;
+  /** The account that entered the shop. */
+  createBy?: { id?: string | null; name?: string | null } | null;
+  shopName?: string | null;
+  address?: NamedArea | null;
+  detailAddress?: string | null;
+  createDate?: string | null;
+}
+
+/** The fruit-shop record `fruitShop` as the form reads it back and the card shows it. */
+export interface FruitShop {
+  id?: string;
+  shopName?: string | null;
+  shortName?: string | null;
+  shopPhoto?: string | null;
+  address?: NamedArea | null;
+  detailAddress?: string | null;
+  locationCoordinate?: string | null;
+  postalcode?: string | null;
+  acreage?: string | number | null;
+  mainFruit?: string | null;
+  linkNum?: string | null;
+  empNum?: string | number | null;
+  legalName?: string | null;
+  legalPhone?: string | null;
+  registrationDate?: string | null;
+  registeredCapital?: string | number | null;
+  website?: string | null;
+  wechatNumber?: string | null;
+  businessLicenseNo?: string | null;
+  expiryDate?: string | null;
+  remarks?: string | null;
+}
+
+/** The `data` of the shop form's read-back and of the card. */
+export interface FruitShopData {
+  dto?: FruitShop | null;
+  /** JSON text of the saved trade figures. */
+  leadingItems?: string | null;
+}
+
+/** A shop on the fruit-shop map. */
+export interface MapShop {
+  id: string;
+  shopName?: string | null;
+  locationCoordinate?: string | null;
+  linkNum?: string | null;
+  detailAddress?: string | null;
+}
+
+/** The technician record `technology`. */
+export interface Technology {
+  id?: string;
+  name?: string | null;
+  sex?: string | null;
+  age?: string | null;
+  questionType?: string | null;
+  area?: NamedArea | null;
+  coordinates?: string | null;
+  mobile?: string | null;
+  field?: string | null;
+  qqNum?: string | null;
+  weixinNum?: string | null;
+  remarks?: string | null;
+}
+
 // ---- cold stores: stores, price reports, the stock book, the map and the card --------------------
 
 /** A dictionary choice as the cold-store records carry it. */
