@@ -108,6 +108,8 @@ export const PAGES: Record<string, string> = {
   itemInfoForm: 'registry/StockItemForm.vue',
   operStackForm: 'registry/StockOperation.vue',
   itemInfoLogList: 'registry/StockHistory.vue',
+  map: 'registry/ColdStoreMap.vue',
+  mapinfo: 'registry/StoreCard.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');
