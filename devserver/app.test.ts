@@ -217,6 +217,21 @@ describe('files and the client', () => {
     expect((await standIn.app.request('/api/no/such/path', { method: 'POST' })).status).toBe(404);
   });
 
+  it('sends a long reply compressed to a client that takes it, and the page to a HEAD without its body', async () => {
+    const body = new URLSearchParams({ type: '苹果品种' });
+    const headers = { 'Content-Type': 'application/x-www-form-urlencoded', 'Accept-Encoding': 'gzip' };
+    const varieties = await standIn.app.request('/api/qvlapp/dictType', { method: 'POST', body, headers });
+    expect(varieties.headers.get('Content-Encoding')).toBe('gzip');
+    const plain = await post('/api/qvlapp/dictType', { type: '苹果品种' });
+    expect(plain.headers.get('Content-Encoding')).toBeNull();
+
+    const head = await standIn.app.request('/', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers.get('Cache-Control')).toBe('no-cache');
+    expect(head.headers.get('ETag')).toBeTruthy();
+    expect(await head.text()).toBe('');
+  });
+
   it('logs the method, path and status only', async () => {
     logged.length = 0;
     await post('/api/login?username=grower', { username: 'grower', password: PASSWORD, rememberMe: 'true' });

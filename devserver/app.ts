@@ -5,6 +5,8 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
+import { serveClient } from './client';
 import { serveFrom, uploadRootOf } from './files';
 import { httpError, JSON_HEADERS, toJson } from './reply';
 import { PREFIXES, Router, type Settings } from './router';
@@ -132,6 +134,9 @@ export function createApp(options: AppOptions): Hono {
     );
   }
 
+  // Replies go compressed when the client takes it, as a real server sends them.
+  for (const prefix of PREFIXES) app.use(`${prefix}/*`, compress());
+
   const router = new Router(app, store, sessions, settings);
   for (const module of ROUTE_MODULES) module.register(router, store);
 
@@ -165,10 +170,7 @@ export function createApp(options: AppOptions): Hono {
   });
 
   app.get('*', async (c) => {
-    const file = await serveFrom(clientDir, new URL(c.req.url).pathname, {
-      fallback: 'index.html',
-      headers: { 'Cache-Control': 'no-cache' },
-    });
+    const file = await serveClient(clientDir, new URL(c.req.url).pathname, c.req.raw.headers);
     if (file) return file;
     const built = await serveFrom(clientDir, '/index.html');
     return c.text(built ? 'Not Found' : 'The client is not built: run "npx vite build".', 404);
