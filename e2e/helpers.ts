@@ -2,6 +2,18 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from './server';
 
+/** The rows of a fruit offer's detail, in screen order. */
+export const FRUIT_OFFER_ROWS = [
+  '品种',
+  '规格',
+  '储存方式',
+  '包装方式',
+  '供应量',
+  '姓名',
+  '电话',
+  '详细地址',
+];
+
 /** The windows with this id, oldest first. */
 export const win = (page: Page, id: string) => page.locator(`[data-window-id="${id}"]`);
 
@@ -27,4 +39,14 @@ export async function signIn(page: Page, login: string, password = DEMO_PASSWORD
     .poll(answered)
     .toBe(true)
     .catch(() => undefined);
+}
+
+/** The markers of a participant map window; a marker opens its info window on a click. */
+export const mapMarkers = (map: ReturnType<typeof win>) => map.locator('path.leaflet-interactive');
+
+/** Searches a participant map by a name, in the place the search form holds. */
+export async function searchMap(map: ReturnType<typeof win>, name: string): Promise<void> {
+  await map.getByRole('button', { name: '搜索' }).click();
+  await map.locator('.map-search__field').first().fill(name);
+  await map.getByRole('button', { name: '确定' }).click();
 }
