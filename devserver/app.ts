@@ -32,6 +32,7 @@ import * as video from './routes/video';
 import * as brokers from './routes/brokers';
 import * as cooperatives from './routes/cooperatives';
 import * as growers from './routes/growers';
+import * as growerInputs from './routes/growerInputs';
 import * as coldStores from './routes/coldStores';
 
 export interface AppOptions {
@@ -82,6 +83,7 @@ const ROUTE_MODULES = [
   brokers,
   cooperatives,
   growers,
+  growerInputs,
   coldStores,
 ];
 
