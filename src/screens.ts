@@ -102,6 +102,16 @@ export const PAGES: Record<string, string> = {
   itemInfoForm: 'registry/StockItemForm.vue',
   operStackForm: 'registry/StockOperation.vue',
   itemInfoLogList: 'registry/StockHistory.vue',
+  putinto: 'information/InputsHost.vue',
+  employmentList: 'information/LabourList.vue',
+  employmentBatchForm: 'information/LabourBatchForm.vue',
+  employmentForm: 'information/LabourEditForm.vue',
+  selectInputInfoList: 'information/InputPicker.vue',
+  inputInfoForm: 'information/InputCatalogueForm.vue',
+  inputInfoList: 'information/PurchaseList.vue',
+  inputBuyForm: 'information/PurchaseForm.vue',
+  car: 'information/VehicleList.vue',
+  carForm: 'information/VehicleForm.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');

@@ -143,4 +143,8 @@ describe('comparing two figures', () => {
   ])('%j against %j is %j', (a, b, order) => {
     expect(compareDecimals(a, b)).toBe(order);
   });
+
+  it('takes a decimal already read as it is', () => {
+    expect(compareDecimals({ digits: 4995n, scale: 2 }, '49.95')).toBe(0);
+  });
 });

@@ -15,11 +15,18 @@ export type Places = 0 | 1 | 2;
 const GROUPED = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
 const PLAIN = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
+const isDecimal = (value: unknown): value is Decimal =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Decimal).digits === 'bigint' &&
+  typeof (value as Decimal).scale === 'number';
+
 /**
- * Reads a number or a text as the decimal it is written as; null for anything else: an empty or
+ * Reads a number or a text as the decimal it is written as (a Decimal is taken as it is); null for anything else: an empty or
  * blank text, a text that is not a number, NaN and the infinities.
  */
 export function parseDecimal(value: unknown): Decimal | null {
+  if (isDecimal(value)) return value;
   if (typeof value === 'number' && !Number.isFinite(value)) return null;
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   let text = String(value).trim();
