@@ -1,13 +1,28 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
-import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
+import {
+  brotliFiles,
+  chunkOf,
+  enginesWithScreens,
+  iconFontFile,
+  vantComponents,
+} from './scripts/clientBuild';
 import { startupReport } from './scripts/startupReport';
+import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy';
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), startupReport(90)],
+  plugins: [
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [vantComponents()], dts: false }),
+    iconFontFile(),
+    enginesWithScreens(),
+    contentSecurityPolicyMeta(),
+    startupReport({ jsKb: 60, cssKb: 15 }),
+    brotliFiles(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -16,15 +31,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    rollupOptions: {
-      output: {
-        manualChunks(id) {
-          if (id.includes('node_modules/echarts') || id.includes('node_modules/zrender')) return 'echarts';
-          if (id.includes('node_modules/leaflet')) return 'leaflet';
-          return undefined;
-        },
-      },
-    },
+    // Every browser the client runs in preloads modules itself.
+    modulePreload: { polyfill: false },
+    rollupOptions: { output: { manualChunks: chunkOf } },
   },
   // `npm run dev` forwards the server's paths to a stand-in started beside it (`npm start`).
   server: {

@@ -21,7 +21,11 @@ const standIn = testStandIn({
   store: store0,
   prepare: (dir) => {
     mkdirSync(join(dir, 'dist'));
-    writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html><title>Quorvel</title>');
+    writeFileSync(
+      join(dir, 'dist', 'index.html'),
+      '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; ' +
+        'img-src &#39;self&#39; blob:"><title>Quorvel</title>',
+    );
     writeFileSync(join(dir, 'secret.txt'), 'outside');
     mkdirSync(join(dir, 'data', 'upload', '2027', '01'), { recursive: true });
     writeFileSync(join(dir, 'data', 'upload', '2027', '01', 'abc.jpg'), 'jpeg');
@@ -189,6 +193,8 @@ describe('files and the client', () => {
     const home = await standIn.app.request('/');
     expect(home.status).toBe(200);
     expect(home.headers.get('Content-Type')).toMatch(/text\/html/);
+    // The page's own policy, as its build wrote it, goes with it as a header.
+    expect(home.headers.get('Content-Security-Policy')).toBe("default-src 'self'; img-src 'self' blob:");
     expect(await (await standIn.app.request('/some/screen')).text()).toContain('<title>Quorvel</title>');
     expect((await standIn.app.request('/missing.js')).status).toBe(404);
 
@@ -209,6 +215,21 @@ describe('files and the client', () => {
       expect(await response.text(), path).not.toContain('outside');
     }
     expect((await standIn.app.request('/api/no/such/path', { method: 'POST' })).status).toBe(404);
+  });
+
+  it('sends a long reply compressed to a client that takes it, and the page to a HEAD without its body', async () => {
+    const body = new URLSearchParams({ type: '苹果品种' });
+    const headers = { 'Content-Type': 'application/x-www-form-urlencoded', 'Accept-Encoding': 'gzip' };
+    const varieties = await standIn.app.request('/api/qvlapp/dictType', { method: 'POST', body, headers });
+    expect(varieties.headers.get('Content-Encoding')).toBe('gzip');
+    const plain = await post('/api/qvlapp/dictType', { type: '苹果品种' });
+    expect(plain.headers.get('Content-Encoding')).toBeNull();
+
+    const head = await standIn.app.request('/', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers.get('Cache-Control')).toBe('no-cache');
+    expect(head.headers.get('ETag')).toBeTruthy();
+    expect(await head.text()).toBe('');
   });
 
   it('logs the method, path and status only', async () => {

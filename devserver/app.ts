@@ -1,9 +1,12 @@
 // The stand-in application server: every path the client calls, answered under /api and /front, the
 // uploaded files under /files, and the built client on the same origin.
 import { mkdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
+import { serveClient } from './client';
 import { serveFrom, uploadRootOf } from './files';
 import { httpError, JSON_HEADERS, toJson } from './reply';
 import { PREFIXES, Router, type Settings } from './router';
@@ -31,6 +34,8 @@ import * as participants from './routes/participants';
 import * as video from './routes/video';
 import * as brokers from './routes/brokers';
 import * as cooperatives from './routes/cooperatives';
+import * as fruitShops from './routes/fruitShops';
+import * as technicians from './routes/technicians';
 import * as growers from './routes/growers';
 import * as growerInputs from './routes/growerInputs';
 import * as coldStores from './routes/coldStores';
@@ -82,6 +87,8 @@ const ROUTE_MODULES = [
   participants,
   brokers,
   cooperatives,
+  fruitShops,
+  technicians,
   growers,
   growerInputs,
   coldStores,
@@ -129,6 +136,9 @@ export function createApp(options: AppOptions): Hono {
     );
   }
 
+  // Replies go compressed when the client takes it, as a real server sends them.
+  for (const prefix of PREFIXES) app.use(`${prefix}/*`, compress());
+
   const router = new Router(app, store, sessions, settings);
   for (const module of ROUTE_MODULES) module.register(router, store);
 
@@ -153,17 +163,31 @@ export function createApp(options: AppOptions): Hono {
     return file ?? c.text('Not Found', 404);
   });
 
+  // The client's page goes with the policy its build wrote into it, as a header as well.
+  app.use('*', async (c, next) => {
+    await next();
+    if (!c.res.headers.get('Content-Type')?.startsWith('text/html')) return;
+    const policy = await builtPolicy(clientDir);
+    if (policy) c.res.headers.set('Content-Security-Policy', policy);
+  });
+
   app.get('*', async (c) => {
-    const file = await serveFrom(clientDir, new URL(c.req.url).pathname, {
-      fallback: 'index.html',
-      headers: { 'Cache-Control': 'no-cache' },
-    });
+    const file = await serveClient(clientDir, new URL(c.req.url).pathname, c.req.raw.headers);
     if (file) return file;
     const built = await serveFrom(clientDir, '/index.html');
     return c.text(built ? 'Not Found' : 'The client is not built: run "npx vite build".', 404);
   });
 
   return app;
+}
+
+/** The Content-Security-Policy of the built index.html, read as it is now; null before a build. */
+async function builtPolicy(clientDir: string): Promise<string | null> {
+  const page = await readFile(join(clientDir, 'index.html'), 'utf8').catch(() => null);
+  const content = page?.match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1];
+  return content === undefined
+    ? null
+    : content.replaceAll('&#39;', "'").replaceAll('&quot;', '"').replaceAll('&amp;', '&');
 }
 
 function packageVersion(): string {

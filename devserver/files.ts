@@ -64,14 +64,14 @@ export interface ServeOptions {
 }
 
 /**
- * Answers a GET for `urlPath` (the raw, still percent-encoded path below the folder's mount point)
- * from the folder `root`, or null when there is no such file inside it.
+ * The real path of the file that answers `urlPath` (the raw, still percent-encoded path below the
+ * folder's mount point) in the folder `root`, or null when there is no such file inside it.
  */
-export async function serveFrom(
+export async function findFile(
   root: string,
   urlPath: string,
-  options: ServeOptions = {},
-): Promise<Response | null> {
+  options: Pick<ServeOptions, 'fallback'> = {},
+): Promise<string | null> {
   const segments: string[] = [];
   for (const raw of urlPath.split('/')) {
     if (raw === '') continue;
@@ -85,16 +85,38 @@ export async function serveFrom(
     segments.push(segment);
   }
   const base = resolve(root);
-  const found =
-    (await fileInside(base, join(base, ...segments))) ?? (await fallbackFor(base, segments, options));
+  return (await fileInside(base, join(base, ...segments))) ?? (await fallbackFor(base, segments, options));
+}
+
+/** The content type a file is sent with, by its extension. */
+export const contentTypeOf = (path: string): string =>
+  TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+
+/**
+ * Answers a GET for `urlPath` (the raw, still percent-encoded path below the folder's mount point)
+ * from the folder `root`, or null when there is no such file inside it.
+ */
+export async function serveFrom(
+  root: string,
+  urlPath: string,
+  options: ServeOptions = {},
+): Promise<Response | null> {
+  const found = await findFile(root, urlPath, options);
   if (!found) return null;
-  const type = TYPES[extname(found).toLowerCase()] ?? 'application/octet-stream';
   return new Response(new Uint8Array(await readFile(found)), {
-    headers: { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', ...options.headers },
+    headers: {
+      'Content-Type': contentTypeOf(found),
+      'X-Content-Type-Options': 'nosniff',
+      ...options.headers,
+    },
   });
 }
 
-async function fallbackFor(base: string, segments: string[], options: ServeOptions): Promise<string | null> {
+async function fallbackFor(
+  base: string,
+  segments: string[],
+  options: Pick<ServeOptions, 'fallback'>,
+): Promise<string | null> {
   if (!options.fallback || extname(segments.at(-1) ?? '') !== '') return null;
   return fileInside(base, join(base, options.fallback));
 }

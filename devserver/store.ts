@@ -186,11 +186,23 @@ export class Store {
 
   /** Creates an account; throws when the login name is taken (test with findUserByLogin first). */
   addUser(input: NewUser): User {
+    return this.insertUser(input, hashPassword(input.password));
+  }
+
+  /**
+   * A person of the sample data who holds records (a technician of the seed) but no sign-in: no
+   * password is kept, so no password signs the account in.
+   */
+  addSamplePerson(input: Omit<NewUser, 'password'>): User {
+    return this.insertUser(input, '');
+  }
+
+  private insertUser(input: Omit<NewUser, 'password'>, passwordHash: string): User {
     if (this.findUserByLogin(input.loginName)) throw new Error('login name in use');
     return this.users.insert({
       loginName: input.loginName,
       name: input.name ?? input.loginName,
-      passwordHash: hashPassword(input.password),
+      passwordHash,
       roleNames: input.roleNames ?? [],
       sex: input.sex ?? '',
       mobile: input.mobile ?? '',

@@ -44,6 +44,19 @@ test('a question travels from the feedback form through the administrator to the
   await grower.keyboard.press('Escape');
   await list.getByText('怎样发布苹果供应信息？').click();
   await expect(answer.locator('a')).toHaveAttribute('href', 'https://www.example.com/quorvel/help/supply');
+  // The link opens in a browser window of its own; the client's page and its windows stay as they were.
+  await grower
+    .context()
+    .route('https://www.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '说明' }),
+    );
+  const clientAddress = grower.url();
+  const opened = grower.waitForEvent('popup');
+  await answer.locator('a').click();
+  expect((await opened).url()).toBe('https://www.example.com/quorvel/help/supply');
+  expect(grower.url()).toBe(clientAddress);
+  await expect(answer).toBeVisible();
+  await expect(list.locator('.help__row')).toHaveCount(12);
   await grower.keyboard.press('Escape');
 
   await list.getByRole('button', { name: '我要反馈' }).click();
@@ -52,7 +65,8 @@ test('a question travels from the feedback form through the administrator to the
   await expect(grower.getByText('问题不能为空')).toBeVisible();
   await feedback.getByPlaceholder('请输入问题').fill('苹果套袋什么时候摘袋最好？');
   await feedback.locator('select[name="type"]').selectOption('其他问题');
-  await feedback.getByRole('button', { name: '保　存' }).click();
+  // Two quick taps send one question.
+  await feedback.getByRole('button', { name: '保　存' }).dblclick();
   await expect(grower.getByText('您反馈的问题已提交，待审核通过后即可看见。')).toBeVisible();
   await expect(feedback).toHaveCount(0);
 
@@ -60,6 +74,7 @@ test('a question travels from the feedback form through the administrator to the
   const adminList = win(admin, 'helpCenterCont');
   await adminList.getByRole('tab', { name: '未回答' }).click();
   const row = adminList.locator('.help-admin__row', { hasText: '苹果套袋什么时候摘袋最好？' });
+  await expect(row).toHaveCount(1);
   await expect(row).toContainText('问题类型：其他问题');
   await row.getByRole('button', { name: '编辑' }).click();
   const edit = win(admin, 'composeInfo');

@@ -2,6 +2,18 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from './server';
 
+/** The rows of a fruit offer's detail, in screen order. */
+export const FRUIT_OFFER_ROWS = [
+  '品种',
+  '规格',
+  '储存方式',
+  '包装方式',
+  '供应量',
+  '姓名',
+  '电话',
+  '详细地址',
+];
+
 /** The windows with this id, oldest first. */
 export const win = (page: Page, id: string) => page.locator(`[data-window-id="${id}"]`);
 

@@ -1,7 +1,7 @@
 // News from the home hub: the emergency bulletins, an article read, commented on and praised, the
 // picture news behind the basic-info gate, and a supply offer opened from the market.
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-import { signIn, win } from './helpers';
+import { FRUIT_OFFER_ROWS, signIn, win } from './helpers';
 
 /** The hub of the newest main window. */
 const hubOf = (page: Page) => win(page, 'index').last().locator('[data-window-id="seriver.html"]');
@@ -98,21 +98,13 @@ test('a grower opens a supply offer from the market, calls the publisher, commen
   const market = win(page, 'supplyAndDement');
   const row = market.locator('[data-test="supply-row"]').first();
   const title = (await row.locator('.offer__title').textContent()) ?? '';
+  const commentsBefore = Number(await row.locator('[data-test="comments"]').textContent());
   const praiseState = page.waitForResponse((r) => r.url().includes('/front/supply/detailData/isPraise'));
   await row.click();
 
   const offer = win(page, 'info');
   await expect(offer.locator('.page-header__title')).toHaveText(title);
-  await expect(offer.locator('.offer__row dt')).toHaveText([
-    '品种',
-    '规格',
-    '储存方式',
-    '包装方式',
-    '供应量',
-    '姓名',
-    '电话',
-    '详细地址',
-  ]);
+  await expect(offer.locator('.offer__row dt')).toHaveText(FRUIT_OFFER_ROWS);
   await expect(offer.locator('.offer__mobile')).toHaveText(/^\d{3}\*{4}\d{4}$/);
   await expect
     .poll(() => offer.locator('.offer__picture').evaluate((img: HTMLImageElement) => img.naturalWidth))
@@ -129,5 +121,14 @@ test('a grower opens a supply offer from the market, calls the publisher, commen
   await offer.getByRole('button', { name: '提交' }).click();
   await expect(offer.locator('.comments__content').first()).toHaveText(text);
 
-  await praiseTwice(offer.locator('.page-header .praise'), praiseState, false);
+  const praise = offer.locator('.page-header .praise');
+  await praiseTwice(praise, praiseState, false);
+
+  // The list counts the same comments and praises once its first page is loaded again.
+  const praises = (await praise.textContent()) ?? '';
+  await page.keyboard.press('Escape');
+  await market.getByRole('tab', { name: '供应信息' }).click();
+  const again = market.locator('[data-test="supply-row"]', { hasText: title }).first();
+  await expect(again.locator('[data-test="comments"]')).toHaveText(String(commentsBefore + 1));
+  await expect(again.locator('[data-test="praise"]')).toHaveText(praises);
 });

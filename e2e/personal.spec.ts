@@ -1,7 +1,7 @@
 // The personal centre as a broker with pushed messages meets it: the dots, the pushed messages and
 // their detail screens, and the personal information saved and shown when the tab is tapped again.
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, win } from './helpers';
+import { FRUIT_OFFER_ROWS, signIn, win } from './helpers';
 import { startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -39,7 +39,8 @@ test('a broker reads the pushed messages, and the saved personal information sho
   await tabBar.getByText('个人中心', { exact: true }).click();
   const my = main.locator('[data-window-id="my.html"]').last();
   await expect(my.locator('.my__name')).toHaveText('张志强');
-  await expect(my.locator('.my__count-value')).toHaveText(['27', '64', '21']);
+  // The broker's own comments, praises and friends among the sample records.
+  await expect(my.locator('.my__count-value')).toHaveText(['2', '2', '2']);
   await expect(my.locator('[data-test="messages-dot"]')).toBeVisible();
 
   await my.getByText('推送消息', { exact: true }).click();
@@ -58,13 +59,26 @@ test('a broker reads the pushed messages, and the saved personal information sho
   ]);
   await expect(pushed.locator('[data-kind="AgentInfo"] .pushed__entry').last()).toContainText('地址无');
 
+  // A pushed offer opens its detail filled, its fruit rows shown by the offer's own category.
   await pushed.locator('[data-kind="ServePurchase"] .pushed__entry').first().click();
   expect(await lastOpened(page)).toEqual({
     id: 'info',
     page: 'info',
-    extras: { artId: expect.stringMatching(/^\d{18}$/), totalType: 'supply' },
+    extras: { artId: expect.stringMatching(/^\d{18}$/), totalType: 'fruit' },
   });
+  const offer = win(page, 'info');
+  await expect(offer.locator('.offer__title')).toHaveText('白水嘎啦早熟果大量上市');
+  await expect(offer.locator('.offer__row dt')).toHaveText(FRUIT_OFFER_ROWS);
+  await expect(offer.locator('.comments__content')).toHaveText(['入库的话一天能走多少吨？']);
   await page.keyboard.press('Escape');
+  for (const [kind, window, heading] of [
+    ['LaborSupplyDemand', 'laborsupply', '修剪'],
+    ['Mavin', 'expertinfo', '赵明远'],
+  ]) {
+    await pushed.locator(`[data-kind="${kind}"] .pushed__entry`).first().click();
+    await expect(win(page, window)).toContainText(heading);
+    await page.keyboard.press('Escape');
+  }
   await pushed.locator('[data-kind="StorageInfo"] .pushed__entry').click();
   await expect(win(page, 'maptinfo')).toBeVisible();
   await page.keyboard.press('Escape');

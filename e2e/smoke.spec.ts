@@ -10,6 +10,34 @@ test('the stand-in serves the built client', async ({ page }) => {
   await expect(page.locator('#app')).toBeAttached();
 });
 
+test('the client page refuses inline script and inline handlers, by its policy', async ({ page }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) refused.push(message.text());
+  });
+  const response = await page.goto('/');
+  const policy = response?.headers()['content-security-policy'] ?? '';
+  expect(policy).toContain("script-src 'self'");
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toBe(
+    policy,
+  );
+  await expect(page.getByPlaceholder('登录名')).toBeVisible();
+  const ran = await page.evaluate(async () => {
+    const flags = window as Window & { __inline?: number; __handler?: number };
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__inline = 1';
+    document.body.append(inline);
+    const picture = document.createElement('img');
+    picture.setAttribute('onerror', 'window.__handler = 1');
+    picture.src = '/nowhere.png';
+    document.body.append(picture);
+    await new Promise((done) => setTimeout(done, 300));
+    return [flags.__inline, flags.__handler];
+  });
+  expect(ran).toEqual([undefined, undefined]);
+  expect(refused.length).toBeGreaterThan(0);
+});
+
 test('a demo account signs in and gets an HTTP-only session cookie', async ({ request }) => {
   const response = await request.post('/api/login', {
     form: { username: 'grower', password: DEMO_PASSWORD, rememberMe: 'true' },

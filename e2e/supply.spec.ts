@@ -100,3 +100,22 @@ test('purchase offers show the masked number; a grower without basic information
   await expect(page.getByText('基本信息尚未填写，请前往完善!')).toBeVisible();
   await expect(rows).toHaveCount(10);
 });
+
+test('at the foot of the list the floating publish button leaves the last row free', async ({ page }) => {
+  const lists = await openLists(page, 'grower');
+  const rows = lists.locator('[data-test="supply-row"]');
+  await expect(rows).toHaveCount(10);
+  await lists
+    .locator('.qv-window__body')
+    .first()
+    .evaluate((body) => body.scrollTo({ top: body.scrollHeight, behavior: 'instant' }));
+  await expect(rows).toHaveCount(14);
+  await lists
+    .locator('.qv-window__body')
+    .first()
+    .evaluate((body) => body.scrollTo({ top: body.scrollHeight, behavior: 'instant' }));
+  await expect(lists.locator('.paged-list__foot')).toHaveText('没有更多数据了');
+  const counts = await rows.last().locator('.offer__counts').boundingBox();
+  const button = await lists.locator('[data-test="publish-serve"]').boundingBox();
+  expect(counts && button && counts.y + counts.height <= button.y).toBe(true);
+});

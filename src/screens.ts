@@ -1,18 +1,17 @@
 // The one table from page name to screen. Screens load lazily, each in a chunk of its own; a page whose
-// screen does not exist yet shows "暂未开放".
+// screen does not exist yet shows "暂未开放". The start-up screens come with the entry; the loaders of all
+// the others, a list that grows with every screen, are fetched once the first screen has been shown.
 import type { Component } from 'vue';
+import { afterFirstScreen } from '@/shared/firstScreen';
+import { logLine } from '@/shared/log';
 
 type Loader = () => Promise<{ default: Component }>;
 
-const modules = import.meta.glob<{ default: Component }>([
-  './frame/*.vue',
-  './market/*.vue',
-  './appledata/*.vue',
-  './consult/*.vue',
-  './registry/*.vue',
-  './information/*.vue',
-  './video/*.vue',
+const startScreens = import.meta.glob<{ default: Component }>([
+  './frame/MainWindow.vue',
+  './frame/SignIn.vue',
 ]);
+const laterScreens = () => import('./screenFiles').then((files) => files.screenFiles);
 
 /** Page name → screen file. */
 export const PAGES: Record<string, string> = {
@@ -89,6 +88,20 @@ export const PAGES: Record<string, string> = {
   'video/my': 'video/VideoProfile.vue',
   'video/concernMy': 'video/FollowList.vue',
   locationMap: 'registry/LocationMap.vue',
+  broker: 'registry/BrokerList.vue',
+  brokerList: 'registry/TradeRecords.vue',
+  cooperative: 'registry/CooperativeList.vue',
+  brokerfrom: 'registry/BrokerForm.vue',
+  brokerListFrom: 'registry/TradeEntryForm.vue',
+  cooperativefrom: 'registry/CooperativeWizard.vue',
+  authenticationForm: 'registry/CertificationForm.vue',
+  addTrade: 'registry/SaleForm.vue',
+  fruitShopList: 'registry/FruitShopList.vue',
+  fruitShopForm: 'registry/FruitShopForm.vue',
+  fruitshop: 'registry/FruitShopMap.vue',
+  fruitshopinfo: 'registry/FruitShopCard.vue',
+  technicalBasic: 'registry/TechnicianForm.vue',
+  technology: 'registry/TechnicianMap.vue',
   fruitGranaryIndex: 'registry/ColdStoreHost.vue',
   bankHelp: 'registry/ColdStoreGuide.vue',
   fruitGranaryFrom: 'registry/ColdStoreOperatorForm.vue',
@@ -102,6 +115,12 @@ export const PAGES: Record<string, string> = {
   itemInfoForm: 'registry/StockItemForm.vue',
   operStackForm: 'registry/StockOperation.vue',
   itemInfoLogList: 'registry/StockHistory.vue',
+  informationpeo: 'information/GrowerRoster.vue',
+  'information-index': 'information/GrowerRecordHost.vue',
+  grower: 'information/GrowerProfile.vue',
+  populationForm: 'information/FamilyMemberForm.vue',
+  massifForm: 'information/PlotForm.vue',
+  sales: 'information/SalesRecord.vue',
   putinto: 'information/InputsHost.vue',
   employmentList: 'information/LabourList.vue',
   employmentBatchForm: 'information/LabourBatchForm.vue',
@@ -119,6 +138,22 @@ const notOpen: Loader = () => import('./frame/NotOpen.vue');
 /** The loader of a page's screen; pages not built yet get the "暂未开放" screen. */
 export function screenLoader(page: string): { loader: Loader; built: boolean } {
   const file = PAGES[page];
-  const loader = file ? modules[`./${file}`] : undefined;
-  return loader ? { loader, built: true } : { loader: notOpen, built: false };
+  if (!file) return { loader: notOpen, built: false };
+  const start = startScreens[`./${file}`];
+  if (start) return { loader: start, built: true };
+  const later: Loader = async () => {
+    await afterFirstScreen();
+    const load = (await laterScreens())[`./${file}`];
+    if (load) return load();
+    logLine(`page "${page}" names the missing screen file ${file}`);
+    return notOpen();
+  };
+  return { loader: later, built: true };
+}
+
+/** Fetches a page's screen ahead of its first opening. */
+export function preloadScreen(page: string): void {
+  screenLoader(page)
+    .loader()
+    .catch(() => logLine(`screen of page "${page}" failed to load ahead`));
 }

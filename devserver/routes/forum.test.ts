@@ -98,7 +98,7 @@ describe('the forum of the stand-in', () => {
     const tech = standIn.store.findUserByLogin('tech');
     const offered = await post(cookie, '/qvlapp/technology/findByQueationType', { questionType: '病虫害' });
     expect(offered.body.data).toEqual([{ user: { id: tech?.id }, name: '陈明', photo: '' }]);
-    const none = await post(cookie, '/qvlapp/technology/findByQueationType', { questionType: '市场销售' });
+    const none = await post(cookie, '/qvlapp/technology/findByQueationType', { questionType: '其他' });
     expect(none.body.data).toEqual([]);
     const grower = standIn.store.findUserByLogin('grower');
     await post(cookie, '/qvlapp/technicalForum/save', {

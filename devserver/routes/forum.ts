@@ -1,11 +1,13 @@
 // The technical forum: the question lists (newest approved, the user's own), the user's own replies,
-// the technicians offered as answerers, and the saves of questions and replies, which wait for review.
-// The question detail's module reads the same records through `forumRecords`.
+// the technicians offered as answerers (the technician records of the registry), and the saves of
+// questions and replies, which wait for review. The question detail's module reads the same records
+// through `forumRecords`.
 import { fail, longId, ok, pageOf } from '../reply';
 import type { Router } from '../router';
-import { Table, type Store, type User } from '../store';
-import { FORUM_QUESTIONS, FORUM_REPLIES, FORUM_TECHNICIANS } from '../seed/forum';
+import { Table, type Store } from '../store';
+import { FORUM_QUESTIONS, FORUM_REPLIES } from '../seed/forum';
 import { storedFile } from './frameServices';
+import { technicianRecords } from './technicians';
 
 /** The review status of approved records; new questions and replies wait with `PENDING`. */
 export const APPROVED = '审核通过';
@@ -43,24 +45,15 @@ export interface ReplyRecord {
   status: string;
 }
 
-export interface TechnicianRecord {
-  id: string;
-  userId: string;
-  /** The question types the technician answers. */
-  questionTypes: string[];
-}
-
 /** The forum records of one store; the question detail reads the same ones. */
 export class ForumRecords {
   readonly questions: Table<QuestionRecord>;
   readonly replies: Table<ReplyRecord>;
-  readonly technicians: Table<TechnicianRecord>;
 
   constructor(private readonly store: Store) {
     const newId = () => store.newId();
     this.questions = new Table<QuestionRecord>(newId);
     this.replies = new Table<ReplyRecord>(newId);
-    this.technicians = new Table<TechnicianRecord>(newId);
     const now = clockOf(store).getTime();
     const at = (hoursAgo: number) => dateTime(new Date(now - hoursAgo * 3_600_000));
     const ids = new Map<string, string>();
@@ -97,10 +90,6 @@ export class ForumRecords {
         publishDate: at(seed.hoursAgo),
         status: seed.status,
       });
-    }
-    for (const seed of FORUM_TECHNICIANS) {
-      const user = store.findUserByLogin(seed.login);
-      if (user) this.technicians.insert({ userId: user.id, questionTypes: [...seed.questionTypes] });
     }
   }
 
@@ -187,11 +176,14 @@ export function register(r: Router, store: Store): void {
 
   r.post('/qvlapp/technology/findByQueationType', 'signed-in', ({ fields }) => {
     const type = fields.questionType ?? '';
-    const offered = forum.technicians
-      .filter((t) => t.questionTypes.includes(type))
-      .map((t) => store.userById(t.userId))
-      .filter((u): u is User => u !== undefined)
-      .map((u) => ({ user: { id: longId(u.id) }, name: u.name, photo: u.photo ? `/files${u.photo}` : '' }));
+    const offered = technicianRecords(store)
+      .ofQuestionType(type)
+      .flatMap((t) => {
+        const u = store.userById(t.userId);
+        return u
+          ? [{ user: { id: longId(u.id) }, name: t.name, photo: u.photo ? `/files${u.photo}` : '' }]
+          : [];
+      });
     return ok(offered);
   });
 
@@ -209,7 +201,9 @@ export function register(r: Router, store: Store): void {
     if (photo === null || vedio === null) return fail('上传的文件不存在，请重新上传');
     // Only technicians of the question's type can be asked to answer.
     const askable = new Set(
-      forum.technicians.filter((t) => t.questionTypes.includes(questionType)).map((t) => t.userId),
+      technicianRecords(store)
+        .ofQuestionType(questionType)
+        .map((t) => t.userId),
     );
     const remarks = (fields.remarks ?? '').split(',').filter((id) => askable.has(id));
     const question = forum.questions.insert({

@@ -59,6 +59,20 @@ export class FeedbackRecords {
     return this.praises.get(itemId)?.size ?? 0;
   }
 
+  /** How many comments the account has written, on articles and offers alike. */
+  commentsBy(userId: string): number {
+    return this.comments.filter((c) => c.userId === userId).length;
+  }
+
+  /** How many items the account praises now. */
+  praisesBy(userId: string): number {
+    return [...this.praises.values()].filter((accounts) => accounts.has(userId)).length;
+  }
+
+  commentCount(itemId: string): number {
+    return this.comments.filter((c) => c.itemId === itemId).length;
+  }
+
   hasPraised(itemId: string, userId: string): boolean {
     return this.praises.get(itemId)?.has(userId) ?? false;
   }

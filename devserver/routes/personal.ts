@@ -4,7 +4,20 @@ import { fail, httpError, ok } from '../reply';
 import type { Router } from '../router';
 import { Table, type Store, type User } from '../store';
 import { storedFile } from './frameServices';
-import { ACTIVITY, PUSHED, REPORTS, type PushedKindKey, type PushedSeed } from '../seed/personal';
+import {
+  PUSHED,
+  RECORD_KINDS,
+  REPORTS,
+  type PushedKindKey,
+  type PushedRecordSeed,
+  type PushedSeed,
+  type RecordKindKey,
+} from '../seed/personal';
+import { consultRecords } from './forumDetail';
+import { labourOffers } from './labour';
+import { conversationRecords } from './messages';
+import { feedbackRecords } from './news';
+import { supplyRecords } from './supply';
 
 export interface PushedEntry {
   id: string;
@@ -41,20 +54,27 @@ export class PersonalRecords {
   constructor(store: Store) {
     this.reports = new Table<ReportRecord>(() => store.newId());
     const now = clockOf(store);
-    const entry = ({ title, daysAgo, remark, address, phone }: PushedSeed): PushedEntry => ({
+    const createDate = (daysAgo: number) =>
+      dateTime(new Date(now.getTime() - daysAgo * 86_400_000 - 3_600_000));
+    const entry = ({ title, daysAgo, address, phone }: PushedSeed): PushedEntry => ({
       id: store.newId(),
       title,
-      createDate: dateTime(new Date(now.getTime() - daysAgo * 86_400_000 - 3_600_000)),
-      ...(remark === undefined ? {} : { remark }),
+      createDate: createDate(daysAgo),
       ...(address === undefined ? {} : { address }),
       ...(phone === undefined ? {} : { phone }),
+    });
+    const recordEntry = (kind: RecordKindKey, { record, daysAgo }: PushedRecordSeed): PushedEntry => ({
+      ...pushedRecord(store, kind, record),
+      createDate: createDate(daysAgo),
     });
     for (const [login, kinds] of Object.entries(PUSHED)) {
       const user = store.findUserByLogin(login);
       if (!user) continue;
       const history: PushedHistory = {};
-      for (const [kind, seeds] of Object.entries(kinds) as [PushedKindKey, readonly PushedSeed[]][]) {
-        history[kind] = seeds.map(entry);
+      for (const [kind, seeds] of Object.entries(kinds) as [PushedKindKey, readonly unknown[]][]) {
+        history[kind] = isRecordKind(kind)
+          ? (seeds as PushedRecordSeed[]).map((seed) => recordEntry(kind, seed))
+          : (seeds as PushedSeed[]).map(entry);
       }
       this.pushed.set(user.id, history);
     }
@@ -69,6 +89,35 @@ export class PersonalRecords {
   }
 }
 
+const isRecordKind = (kind: PushedKindKey): kind is RecordKindKey =>
+  (RECORD_KINDS as readonly string[]).includes(kind);
+
+/** The id, title and remark of the record a pushed entry names; a name that finds none is a seed fault. */
+function pushedRecord(
+  store: Store,
+  kind: RecordKindKey,
+  name: string,
+): Pick<PushedEntry, 'id' | 'title' | 'remark'> {
+  if (kind === 'LaborSupplyDemand') {
+    const [address, useType] = name.split('/');
+    const offer = labourOffers(store).find((o) => o.address === address && o.useType === useType);
+    if (offer) {
+      const title =
+        offer.type === '用工'
+          ? `${offer.address}招聘${offer.useType}工${offer.useNum}名，日结${offer.amout}元`
+          : `${offer.userName}求${offer.useType}工作，${offer.amout}元/天`;
+      return { id: offer.id, title };
+    }
+  } else if (kind === 'ServePurchase') {
+    const offer = supplyRecords(store).offers.find((o) => o.title === name);
+    if (offer) return { id: offer.id, title: offer.title, remark: offer.totalType };
+  } else {
+    const expert = consultRecords(store).experts.find((e) => e.name === name);
+    if (expert) return { id: expert.id, title: `专家 ${expert.name}（${expert.positionalTitle}）` };
+  }
+  throw new Error(`no ${kind} record named ${name} for a pushed message`);
+}
+
 const records = new WeakMap<Store, PersonalRecords>();
 
 /** The personal records of a store (areas that push records add to them through it). */
@@ -76,6 +125,23 @@ export function personalRecords(store: Store): PersonalRecords {
   let found = records.get(store);
   if (!found) records.set(store, (found = new PersonalRecords(store)));
   return found;
+}
+
+/**
+ * Gives the pushed entries of a kind the id of the record their title names, so that an entry opens
+ * that record (the areas that seed the records call it); an entry whose title names none keeps its id.
+ */
+export function linkPushedEntries(
+  store: Store,
+  kind: PushedKindKey,
+  idOf: (title: string) => string | undefined,
+): void {
+  for (const history of personalRecords(store).pushed.values()) {
+    for (const entry of history[kind] ?? []) {
+      const id = idOf(entry.title);
+      if (id) entry.id = id;
+    }
+  }
 }
 
 function clockOf(store: Store): Date {
@@ -100,12 +166,13 @@ export function register(r: Router, store: Store): void {
 
   r.post('/qvlapp/userInfo', 'signed-in', ({ user }) => ok({ name: user.name, photo: user.photo }));
 
+  // Counted from the stand-in's own comments, praises and friend relations.
   r.post('/qvlapp/myCount', 'signed-in', ({ user }) => {
-    const counts = ACTIVITY[user.loginName] ?? { comments: 0, praises: 0, friends: 0 };
+    const feedback = feedbackRecords(store);
     return ok({
-      commentCount: counts.comments,
-      praiseCount: counts.praises,
-      friendsCount: counts.friends,
+      commentCount: feedback.commentsBy(user.id),
+      praiseCount: feedback.praisesBy(user.id),
+      friendsCount: conversationRecords(store).friends.filter((f) => f.ownerId === user.id).length,
     });
   });
 

@@ -3,7 +3,8 @@
 import { fail, longId, ok, pageOf } from '../reply';
 import type { Router } from '../router';
 import { Table, type Store, type User } from '../store';
-import { SUPPLY_SEED } from '../seed/supply';
+import { SUPPLY_FEEDBACK, SUPPLY_SEED } from '../seed/supply';
+import { feedbackRecords } from './news';
 
 /** One offer as the stand-in keeps it. */
 export interface SupplyRecord {
@@ -24,8 +25,6 @@ export interface SupplyRecord {
   /** The publisher's account id. */
   userId: string;
   createDate: string;
-  commentCount: number;
-  praiseCount: number;
 }
 
 const OFFER_TYPES = new Set(['serve', 'purchase']);
@@ -59,18 +58,26 @@ export class SupplyRecords {
     [...SUPPLY_SEED]
       .map((seed, i) => ({ seed, at: now - seed.daysAgo * 86_400_000 - (i * 53 + 40) * 60_000 }))
       .sort((a, b) => a.at - b.at)
-      .forEach(({ seed, at }, i) => {
+      .forEach(({ seed, at }) => {
         const publisher = store.findUserByLogin(seed.publisher);
         if (!publisher) return;
         const { publisher: _login, daysAgo: _days, ...offer } = seed;
-        this.offers.insert({
-          ...offer,
-          userId: publisher.id,
-          createDate: dateTime(new Date(at)),
-          commentCount: (i * 7) % 5,
-          praiseCount: (i * 11) % 13,
-        });
+        this.offers.insert({ ...offer, userId: publisher.id, createDate: dateTime(new Date(at)) });
       });
+    const feedback = feedbackRecords(store);
+    for (const { title, comments, praises } of SUPPLY_FEEDBACK) {
+      const offer = this.offers.find((o) => o.title === title);
+      if (!offer) continue;
+      for (const { login, text, daysAgo } of [...comments].sort((a, b) => b.daysAgo - a.daysAgo)) {
+        const author = store.findUserByLogin(login);
+        if (author)
+          feedback.addComment(offer.id, author.id, text, dateTime(new Date(now - daysAgo * 86_400_000)));
+      }
+      for (const login of praises) {
+        const account = store.findUserByLogin(login);
+        if (account) feedback.togglePraise(offer.id, account.id);
+      }
+    }
   }
 
   /** The offers of a type, the newest first. */
@@ -106,9 +113,10 @@ export function inPriceRange(price: string, range: string): boolean {
   return value >= Number(match[1]) && (match[2] === undefined || value < Number(match[2]));
 }
 
-/** An offer as the lists read it. */
+/** An offer as the lists read it; its comment and praise figures are counted from the stored ones. */
 export function listRow(store: Store, offer: SupplyRecord) {
   const publisher: User | undefined = store.userById(offer.userId);
+  const feedback = feedbackRecords(store);
   return {
     id: longId(offer.id),
     type: offer.type,
@@ -119,8 +127,8 @@ export function listRow(store: Store, offer: SupplyRecord) {
     quantity: offer.quantity,
     price: offer.price,
     createDate: offer.createDate,
-    commentCount: offer.commentCount,
-    praiseCount: offer.praiseCount,
+    commentCount: feedback.commentCount(offer.id),
+    praiseCount: feedback.praiseCount(offer.id),
     area: {
       id: offer.areaId,
       name: store.areas.get(offer.areaId)?.name ?? '',
@@ -177,14 +185,7 @@ export function register(r: Router, store: Store): void {
     >;
     const offer = { ...values, type: type as SupplyRecord['type'], areaId, content: values.content.trim() };
     if (existing) data.offers.update(existing.id, offer);
-    else
-      data.offers.insert({
-        ...offer,
-        userId: user.id,
-        createDate: store.now(),
-        commentCount: 0,
-        praiseCount: 0,
-      });
+    else data.offers.insert({ ...offer, userId: user.id, createDate: store.now() });
     return ok('', '保存成功');
   });
 

@@ -120,6 +120,14 @@ export class AreaTree {
     return names.join('');
   }
 
+  /** Whether an area code lies in the place of that name (a province, city or county); "" holds all. */
+  liesIn(id: string, place: string): boolean {
+    const name = place.trim();
+    if (name === '') return true;
+    const area = this.findByName(name);
+    return area !== undefined && id.startsWith(area.id);
+  }
+
   /** The area named exactly so, the home province's first, the shallowest first. */
   findByName(name: string): Area | undefined {
     const named = [...this.byId.values()].filter((a) => a.name === name);

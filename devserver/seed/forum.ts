@@ -1,6 +1,6 @@
-// Sample forum data: growers' questions about their orchards with their review states, the replies of
-// technicians and others, and the technicians offered as answerers by question type. People are demo
-// accounts, named by login.
+// Sample forum data: growers' questions about their orchards with their review states and the replies
+// of technicians and others. People are demo accounts, named by login. The technicians offered as
+// answerers are the registry's technician records (seed/technicians.ts).
 
 export interface QuestionSeed {
   /** Key that replies name their question by. */
@@ -20,12 +20,6 @@ export interface ReplySeed {
   content: string;
   hoursAgo: number;
   status: string;
-}
-
-export interface TechnicianSeed {
-  login: string;
-  /** The question types the technician answers. */
-  questionTypes: string[];
 }
 
 export const FORUM_QUESTIONS: readonly QuestionSeed[] = [
@@ -239,8 +233,4 @@ export const FORUM_REPLIES: readonly ReplySeed[] = [
     hoursAgo: 240,
     status: '审核不通过',
   },
-];
-
-export const FORUM_TECHNICIANS: readonly TechnicianSeed[] = [
-  { login: 'tech', questionTypes: ['病虫害', '栽培管理', '土肥水', '采后贮藏'] },
 ];

@@ -1,44 +1,51 @@
-// Sample data of the personal centre: activity counts, pushed messages and emergency applications.
-
-/** The counts of /qvlapp/myCount, by login. The comment, praise and friend records are not kept yet. */
-export const ACTIVITY: Readonly<Record<string, { comments: number; praises: number; friends: number }>> = {
-  grower: { comments: 12, praises: 35, friends: 8 },
-  grower2: { comments: 2, praises: 9, friends: 3 },
-  broker: { comments: 27, praises: 64, friends: 21 },
-  shop: { comments: 5, praises: 18, friends: 6 },
-  coop: { comments: 9, praises: 22, friends: 14 },
-  tech: { comments: 41, praises: 88, friends: 30 },
-  store: { comments: 3, praises: 11, friends: 7 },
-};
+// Sample data of the personal centre: pushed messages and emergency applications.
 
 /** One pushed entry; `daysAgo` places its date before the store's clock. */
 export interface PushedSeed {
   title: string;
   daysAgo: number;
-  /** Supply and purchase offers: the offer's totalType. */
-  remark?: string;
   address?: string;
   phone?: string;
+}
+
+/**
+ * A pushed entry of a record the stand-in keeps, named by `record`: a labour offer by its address and
+ * labour type ("洛川县凤栖街道谷咀村永红果园/修剪"), a supply or purchase offer by its title, an expert by
+ * name. The entry takes the record's id, and its title (and an offer's `totalType` as its remark)
+ * from the record, so a tap opens that record.
+ */
+export interface PushedRecordSeed {
+  record: string;
+  daysAgo: number;
 }
 
 /** The record kinds of the pushed messages, keyed as the client reads them. */
 export type PushedKindKey =
   'LaborSupplyDemand' | 'ServePurchase' | 'StorageInfo' | 'FruitShop' | 'Mavin' | 'AgentInfo' | 'Technology';
 
+/** The kinds whose entries name records of the stand-in's own. */
+export const RECORD_KINDS = ['LaborSupplyDemand', 'ServePurchase', 'Mavin'] as const;
+export type RecordKindKey = (typeof RECORD_KINDS)[number];
+
+export type PushedSeeds = {
+  readonly [K in PushedKindKey]?: readonly (K extends RecordKindKey ? PushedRecordSeed : PushedSeed)[];
+};
+
 /** Pushed messages by login; an account not listed has none. */
-export const PUSHED: Readonly<Record<string, Partial<Record<PushedKindKey, readonly PushedSeed[]>>>> = {
+export const PUSHED: Readonly<Record<string, PushedSeeds>> = {
   broker: {
     LaborSupplyDemand: [
-      { title: '洛川县凤栖街道招聘摘袋工10名，日结150元', daysAgo: 1 },
-      { title: '白水县尧禾镇果园招聘采摘工，包午饭', daysAgo: 3 },
+      { record: '洛川县凤栖街道谷咀村永红果园/修剪', daysAgo: 1 },
+      { record: '白水县尧禾镇南乾村苹果示范园/打药', daysAgo: 3 },
     ],
     ServePurchase: [
-      { title: '出售红富士苹果80#以上约20吨', daysAgo: 0, remark: 'supply' },
-      { title: '求购嘎啦苹果75#，量大从优', daysAgo: 2, remark: 'demand' },
+      { record: '白水嘎啦早熟果大量上市', daysAgo: 0 },
+      { record: '矮化自根砧红富士苗木', daysAgo: 1 },
+      { record: '求购白水嘎啦', daysAgo: 2 },
     ],
     StorageInfo: [{ title: '富平县庄里镇冷链物流园8号库', daysAgo: 4 }],
     FruitShop: [{ title: '小寨东路秦果鲜果专卖店', daysAgo: 5 }],
-    Mavin: [{ title: '苹果病虫害防治专家 韩明远', daysAgo: 6 }],
+    Mavin: [{ record: '赵明远', daysAgo: 6 }],
     AgentInfo: [
       { title: '经纪人 马红军', daysAgo: 7, address: '陕西省咸阳市礼泉县烟霞镇', phone: '13891234567' },
       { title: '经纪人 田小勇', daysAgo: 8 },
@@ -48,11 +55,11 @@ export const PUSHED: Readonly<Record<string, Partial<Record<PushedKindKey, reado
     ],
   },
   grower2: {
-    ServePurchase: [{ title: '求购秦冠苹果70#以上10吨', daysAgo: 1, remark: 'demand' }],
-    LaborSupplyDemand: [{ title: '旬邑县太村镇招聘疏果工5名', daysAgo: 2 }],
+    ServePurchase: [{ record: '长期收购洛川红富士75mm以上', daysAgo: 1 }],
+    LaborSupplyDemand: [{ record: '旬邑县太村镇永红果业专业合作社/施肥', daysAgo: 2 }],
   },
   tech: {
-    Mavin: [{ title: '果树栽培专家 冯志刚', daysAgo: 1 }],
+    Mavin: [{ record: '韩立新', daysAgo: 1 }],
     Technology: [{ title: '技术能人 秦永福', daysAgo: 3, address: '', phone: '13309175521' }],
   },
 };

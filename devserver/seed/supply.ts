@@ -453,3 +453,29 @@ export const SUPPLY_SEED: readonly SupplySeed[] = [
     daysAgo: 13,
   },
 ];
+
+/** First comments and praises of a few offers, named by title; the lists count them from these records. */
+export const SUPPLY_FEEDBACK: readonly {
+  title: string;
+  comments: readonly { login: string; text: string; daysAgo: number }[];
+  praises: readonly string[];
+}[] = [
+  {
+    title: '洛川红富士80mm以上现货供应',
+    comments: [
+      { login: 'broker', text: '果面很干净，明天上午去库里看货。', daysAgo: 1 },
+      { login: 'shop', text: '礼盒装能单独出吗？店里要两百箱。', daysAgo: 0 },
+    ],
+    praises: ['broker', 'shop', 'coop'],
+  },
+  {
+    title: '白水嘎啦早熟果大量上市',
+    comments: [{ login: 'store', text: '入库的话一天能走多少吨？', daysAgo: 2 }],
+    praises: ['grower'],
+  },
+  {
+    title: '矮化自根砧红富士苗木',
+    comments: [{ login: 'grower', text: '明年春天栽，先订三千株。', daysAgo: 3 }],
+    praises: ['grower', 'grower2'],
+  },
+];

@@ -113,14 +113,17 @@ describe('group creation', () => {
     expect(area()).toBe('/img/index/banner1.svg');
   });
 
-  it('a failed upload reports its status; after an earlier success the earlier path is saved and shown', async () => {
+  it('a failed upload alerts its status; after an earlier success the earlier path is saved and shown', async () => {
     const { h, tap, chooseFrom, area, name } = await createGroup({
       [UPLOAD]: respond.sequence({ msg: 'ok', path: '/photoes/2027/01/first.jpg' }, respond.status(500)),
     });
     await chooseFrom(1, 'first.jpg');
     const first = area();
     await chooseFrom(1, 'second.jpg');
-    expect(h.toasts).toEqual(['上传失败：500']);
+    expect(h.lastDialog()).toMatchObject({ kind: 'alert', message: '上传失败：500' });
+    expect(h.dialogs.filter((d) => d.title === 'waiting' && d.open)).toEqual([]);
+    expect(h.toasts).toEqual([]);
+    h.lastDialog()!.answer(0);
     expect(area()).toBe(first);
     await name('洛川果友');
     await tap('save');

@@ -58,7 +58,7 @@ describe('the expert directory', () => {
     ]);
     expect(rows.map((r) => r.find('img').attributes('src'))).toEqual([
       '/files/seed/expert-1.svg',
-      '/img/hub/expert.svg',
+      '/img/load/p-1.jpg',
     ]);
     await rows[1].trigger('click');
     expect(h.opened.map((o) => [o.id, o.extras])).toEqual([['expertinfo', { artId: 'e2' }]]);

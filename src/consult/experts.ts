@@ -1,8 +1,8 @@
 // What the expert screens share: their placeholder pictures and the profile's "暂无" rule.
 import type { ExpertProfile } from './types';
 
-/** The directory's picture for an expert without a photo. */
-export const EXPERT_PLACEHOLDER = '/img/hub/expert.svg';
+/** The directory's picture for an expert without a photo (the profile's banner too). */
+export const EXPERT_PLACEHOLDER = '/img/load/p-1.jpg';
 
 /** A profile value, or "暂无" when it is missing, null or empty. */
 export function orNone(value: unknown): string {

@@ -101,6 +101,21 @@ describe('the emergency application form', () => {
     expect(h.server.sent(SAVE)[0].fields).toEqual({ ...SAVED, remarks: '请尽快' });
   });
 
+  it('sends one application for two quick taps on "保　存", and nothing more while the notice shows', async () => {
+    const held = respond.held();
+    const { h, fill } = await form({ [SAVE]: held.route });
+    await fill({ title: '冰雹受灾', item: '气象', content: '果园遭冰雹' });
+    const button = h.wrapper.find('[data-test="save"]');
+    await button.trigger('click');
+    await button.trigger('click');
+    held.release({ status: true });
+    await h.flush();
+    await button.trigger('click');
+    await h.flush();
+    expect(h.server.sent(SAVE)).toHaveLength(1);
+    expect(h.dialogs.filter((d) => d.message === ALERT)).toHaveLength(1);
+  });
+
   it('saves nothing while a check fails', async () => {
     const { h, fill, save } = await form();
     await fill({ title: '求助' });

@@ -203,6 +203,32 @@ describe('the answer view', () => {
     expect(h.wrapper.find('.help-answer__answer').text()).toBe('请联系管理员重置。');
   });
 
+  it.each([
+    [
+      'an https address opens outside the client',
+      'https://www.example.com/help',
+      ['https://www.example.com/help'],
+    ],
+    ['an http address opens outside the client', 'http://example.com/a?b=1', ['http://example.com/a?b=1']],
+    ['an address of the page itself stays dead', '/help/supply', []],
+    ['a mail address stays dead', 'mailto:help@example.com', []],
+  ])('a tapped link in the answer: %s, and the page never navigates', async (_name, href, external) => {
+    const h = await mountScreen('helpCenterinfo', {
+      extras: { artId: '7' },
+      routes: {
+        'GET /helpdocument/showStorage': {
+          status: true,
+          data: { dto: { question: '怎样发布？', answer: `<p>见<a href="${href}">说明</a>。</p>` } },
+        },
+      },
+    });
+    const link = h.wrapper.find('.help-answer__answer a');
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.element.dispatchEvent(tap);
+    expect([tap.defaultPrevented, h.external]).toEqual([true, external]);
+    expect(h.win.closed).toBe(false);
+  });
+
   it('shows nothing when the read fails', async () => {
     const h = await mountScreen('helpCenterinfo', {
       extras: { artId: '7' },
@@ -251,6 +277,20 @@ describe('the feedback form', () => {
     expect(h.toasts).toEqual(['您反馈的问题已提交，待审核通过后即可看见。']);
     expect(h.win.closed).toBe(true);
     expect(h.fired).toEqual([]);
+  });
+
+  it('sends one question for two quick taps on "保　存"', async () => {
+    const held = respond.held();
+    const h = await mountScreen('feedback', { routes: { '/qvlapp/dictType': DICT, [SAVE]: held.route } });
+    await h.wrapper.find('select[name="type"]').setValue('其他问题');
+    await h.wrapper.find('input[name="question"]').setValue('收不到消息');
+    await h.wrapper.find('[data-test="save"]').trigger('click');
+    await h.wrapper.find('[data-test="save"]').trigger('click');
+    held.release({ status: true, message: '保存成功', data: '' });
+    await h.flush();
+    expect(h.server.sent(SAVE)).toHaveLength(1);
+    expect(h.toasts).toEqual(['您反馈的问题已提交，待审核通过后即可看见。']);
+    expect(h.win.closed).toBe(true);
   });
 
   it.each([

@@ -2,6 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, respond, type RouteValue } from '@/testing/harness';
 import { fire } from '@/platform/windows';
 import { pageStore, runtimeStore } from '@/platform/storage';
+import { afterFirstScreen, firstScreenShown, holdScreensForFirstScreen } from '@/shared/firstScreen';
+import { preloadScreen } from '@/screens';
+
+vi.mock('@/screens', async (original) => ({
+  ...(await original<typeof import('@/screens')>()),
+  preloadScreen: vi.fn(),
+}));
 
 async function start(routes: Record<string, RouteValue>, keys: { autologin?: string; useid?: string } = {}) {
   if (keys.autologin !== undefined) pageStore.setItem('autologin', keys.autologin);
@@ -97,5 +104,39 @@ describe('main window', () => {
     expect(none.wrapper.find('[data-test="tab-dot"]').exists()).toBe(false);
     const unknownKind = await start({ '/client/update': {}, '/history/list': { Other: [{ id: '1' }] } });
     expect(unknownKind.wrapper.find('[data-test="tab-dot"]').exists()).toBe(false);
+  });
+
+  describe('at start, with the other screens held for the first screen', () => {
+    it.each([
+      ['a user still signed in', { status: true }, { autologin: 'true', useid: '42' }, true],
+      [
+        'a signed-in user whose session the server refuses',
+        respond.status(401),
+        { autologin: 'true', useid: '42' },
+        true,
+      ],
+      ['autologin absent and the server knowing the user', { status: true }, {}, true],
+      ['a first start the server refuses', respond.status(401), {}, false],
+      ['autologin "false"', { status: true }, { autologin: 'false', useid: '42' }, false],
+    ])('%s: the hub loads at once: %s', async (_name, reply, keys, released) => {
+      holdScreensForFirstScreen();
+      let loaded = false;
+      void afterFirstScreen().then(() => (loaded = true));
+      try {
+        await start({ '/client/update': reply as RouteValue }, keys);
+        expect(loaded).toBe(released);
+      } finally {
+        firstScreenShown();
+      }
+    });
+  });
+
+  it('fetches the price tab ahead once the hub is drawn', async () => {
+    vi.mocked(preloadScreen).mockClear();
+    const h = await start({ '/client/update': { status: true } }, { autologin: 'true', useid: '42' });
+    for (let i = 0; i < 10 && !h.win.view.children[0].view.loaded; i++) await h.flush();
+    await new Promise((done) => setTimeout(done, 10));
+    expect(h.win.view.children[0].view.loaded).toBe(true);
+    expect(vi.mocked(preloadScreen).mock.calls).toEqual([['price']]);
   });
 });

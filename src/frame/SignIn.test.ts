@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, respond } from '@/testing/harness';
 import { pageStore, runtimeStore } from '@/platform/storage';
 import { openWindow } from '@/platform/windows';
+import { afterFirstScreen, firstScreenShown, holdScreensForFirstScreen } from '@/shared/firstScreen';
 
 const account = (roleNames: string, no: unknown) => ({
   status: true,
@@ -20,6 +21,20 @@ async function signInWith(routes: Record<string, unknown>, tick = true) {
 }
 
 describe('sign-in', () => {
+  it('lets the held screens load once it has been drawn', async () => {
+    holdScreensForFirstScreen();
+    let loaded = false;
+    void afterFirstScreen().then(() => (loaded = true));
+    try {
+      const h = await mountScreen('load', { routes: {} });
+      expect(h.wrapper.find('input[name="land"]').exists()).toBe(true);
+      for (let i = 0; i < 20 && !loaded; i++) await new Promise((done) => setTimeout(done, 5));
+      expect(loaded).toBe(true);
+    } finally {
+      firstScreenShown();
+    }
+  });
+
   it('signs in, records presence, reads the account and opens a fresh main window', async () => {
     const h = await signInWith({
       '/login': { status: true, message: '' },

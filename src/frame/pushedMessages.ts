@@ -7,7 +7,13 @@ export interface PushedKind {
   key: string;
   title: string;
   /** The detail screen an entry opens (window id defaults to the page); none: listed with address and phone. */
-  opens?: { page: string; id?: string; extras: (entry: PushedMessage) => Extras };
+  opens?: {
+    page: string;
+    id?: string;
+    extras: (entry: PushedMessage) => Extras;
+    /** Opens a new window each time, so a second entry never shows the first one's record. */
+    fresh?: boolean;
+  };
 }
 
 const artId = (entry: PushedMessage): Extras => ({ artId: String(entry.id) });
@@ -24,7 +30,7 @@ export const PUSHED_KINDS: readonly PushedKind[] = [
     },
   },
   { key: 'StorageInfo', title: '果库', opens: { page: 'mapinfo', id: 'maptinfo', extras: artId } },
-  { key: 'FruitShop', title: '水果店铺', opens: { page: 'fruitshopinfo', extras: artId } },
+  { key: 'FruitShop', title: '水果店铺', opens: { page: 'fruitshopinfo', extras: artId, fresh: true } },
   { key: 'Mavin', title: '专家', opens: { page: 'expertinfo', extras: artId } },
   { key: 'AgentInfo', title: '经纪人' },
   { key: 'Technology', title: '技术能人' },

@@ -2,8 +2,7 @@
 import type { AppWindow } from '@/platform/windows';
 import { quit } from '@/platform/windows';
 import { confirmDialog, showWaiting, toast, type WaitingHandle } from '@/platform/ui';
-import { download, type DownloadProgress } from '@/platform/downloader';
-import { installPackage } from '@/platform/installer';
+import type { DownloadProgress } from '@/platform/downloader';
 import { call } from '@/shared/server';
 import type { ServerReply } from '@/shared/types';
 
@@ -60,6 +59,11 @@ export async function checkForUpdate(win: AppWindow, installed: string): Promise
 }
 
 async function downloadAndInstall(url: string): Promise<void> {
+  // Fetched only for an update the user accepted: most starts never need them.
+  const [{ download }, { installPackage }] = await Promise.all([
+    import('@/platform/downloader'),
+    import('@/platform/installer'),
+  ]);
   const texts = progressTexts();
   const waiting: { handle: WaitingHandle | null } = { handle: null };
   const result = await download(url, (progress) => {

@@ -1,4 +1,5 @@
-// Device services: orientation lock, the push client id, the app's version, dialling.
+// Device services: orientation lock, the push client id, the app's version, dialling, and outside
+// pages opened in a browser window of their own.
 import { runtimeStore } from './storage';
 import { confirmDialog } from './ui';
 
@@ -9,6 +10,8 @@ export interface DeviceDriver {
   pushClientId(): string;
   appVersion(): string;
   dial(number: string): void;
+  /** Opens an http(s) address outside the client; the client's own page stays as it is. */
+  openExternal(address: string): void;
 }
 
 function newClientId(): string {
@@ -36,6 +39,9 @@ export const browserDevice: DeviceDriver = {
   dial(number) {
     globalThis.location.href = `tel:${number}`;
   },
+  openExternal(address) {
+    globalThis.open?.(address, '_blank', 'noopener,noreferrer');
+  },
 };
 
 let driver: DeviceDriver = browserDevice;
@@ -45,6 +51,14 @@ export const resetDeviceDriver = (): void => void (driver = browserDevice);
 export const lockOrientation = (o: Orientation): void => driver.lockOrientation(o);
 export const pushClientId = (): string => driver.pushClientId();
 export const appVersion = (): string => driver.appVersion();
+
+/** Opens an outside page in a new browser window when it is an http(s) address; anything else is ignored. */
+export function openExternal(address: string): boolean {
+  const trimmed = address.trim();
+  if (!/^https?:\/\/[^/]/i.test(trimmed)) return false;
+  driver.openExternal(trimmed);
+  return true;
+}
 
 /** Dials a number after the phone's own confirmation. */
 export async function dial(number: string): Promise<void> {

@@ -3,6 +3,7 @@
 // and the route hand-off from the device to a participant on a web route page.
 import { currentPosition } from '@/platform/geolocation';
 import { createMap, openRoutePage, type AppMap, type InfoButton } from '@/platform/map';
+import { toast } from '@/platform/ui';
 import type { AppWindow } from '@/platform/windows';
 import { settings } from '@/shared/settings';
 
@@ -122,6 +123,34 @@ export function handOffRoute(
   openRoutePage(routeAddress(origin, name, longitude, latitude, isMicroMsgBrowser(userAgent)));
 }
 
+/** The position of a device fix; the browser's fix carries no address, so its route goes without a region. */
+export function positionOfFix(fix: string): NowPosition {
+  const [longitude, latitude] = fix.split(',').map(Number);
+  return { longitude, latitude, address: { province: '', city: '', city_code: 0 } };
+}
+
+/**
+ * A card's route to its participant: from a device fix asked for now to the point text. A point
+ * without two halves (none, empty, no comma) shows `noPoint` and asks for no fix; without a fix
+ * nothing more happens.
+ */
+export async function routeFromFreshFix(
+  win: AppWindow,
+  point: string | null | undefined,
+  name: string,
+  noPoint: string,
+): Promise<void> {
+  const [longitude, latitude] = (point ?? '').split(',');
+  if (latitude === undefined) {
+    toast(noPoint);
+    return;
+  }
+  toast('正在加载中...');
+  const fix = await currentPosition();
+  if (win.closed || !fix || !isMapPoint(fix)) return;
+  handOffRoute(positionOfFix(fix), name, longitude, latitude);
+}
+
 /** Builds the base map of a map window in its map element. */
 export function createBaseMap(win: AppWindow, element: HTMLElement): BaseMap {
   const map = createMap(win, element);
@@ -134,10 +163,8 @@ export function createBaseMap(win: AppWindow, element: HTMLElement): BaseMap {
   void currentPosition().then((fix) => {
     if (win.closed) return;
     if (fix && isMapPoint(fix)) {
-      const [longitude, latitude] = fix.split(',').map(Number);
-      // The browser's fix carries no address; the route page then gets no region.
-      position = { longitude, latitude, address: { province: '', city: '', city_code: 0 } };
-      centre(longitude, latitude);
+      position = positionOfFix(fix);
+      centre(position.longitude, position.latitude);
       return;
     }
     win.setTimeout(() => {

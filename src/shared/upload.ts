@@ -1,6 +1,6 @@
 // The picture upload: one file at a time to /uploadImg/upload through the phone's uploader. The server
 // answers where it stored the file; the form keeps that path in the record it saves.
-import { showWaiting } from '@/platform/ui';
+import { alertDialog, showWaiting } from '@/platform/ui';
 import { upload } from '@/platform/uploader';
 import { outLine } from './common';
 import { settings } from './settings';
@@ -25,6 +25,8 @@ export interface PictureUploadOptions {
   failureText?: string;
   /** The waiting dialog's own text; null shows none. */
   waitingText?: string | null;
+  /** Reports a failure in an alert instead of a toast (the forms whose failure is an alert). */
+  failureAlert?: boolean;
 }
 
 export const UPLOAD_PATH = '/uploadImg/upload';
@@ -69,7 +71,13 @@ export async function uploadPicture(
   const reply = result.status === 200 ? parseUploadReply(result.text) : null;
   if (!reply) {
     // A 200 whose body is no upload reply stored nothing the form could keep: a failure like any other.
-    outLine(options.failureText ?? `上传失败：${result.status}`, waiting);
+    const text = options.failureText ?? `上传失败：${result.status}`;
+    if (options.failureAlert) {
+      waiting?.close();
+      void alertDialog(text);
+    } else {
+      outLine(text, waiting);
+    }
     return { ok: false, status: result.status };
   }
   waiting?.close();

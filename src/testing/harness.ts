@@ -324,6 +324,8 @@ export interface Harness {
   opened: OpenRecord[];
   fired: FiredRecord[];
   dialled: string[];
+  /** Outside pages opened in a browser window of their own, in order. */
+  external: string[];
   /** Orientation locks asked, in order. */
   orientations: Orientation[];
   /** Charts created by the screen (and by windows it hosts), in order of creation. */
@@ -400,6 +402,7 @@ export async function mountScreen(page: string, options: MountOptions = {}): Pro
   const toasts: string[] = [];
   const dialogs: RecordedDialog[] = [];
   const dialled: string[] = [];
+  const external: string[] = [];
   const charts: RecordedChart[] = [];
   const orientations: Orientation[] = [];
   setChartDriver(recordingCharts(charts));
@@ -416,6 +419,7 @@ export async function mountScreen(page: string, options: MountOptions = {}): Pro
     pushClientId: () => 'test-client-id',
     appVersion: () => '1.9.6',
     dial: (number) => void dialled.push(number),
+    openExternal: (address) => void external.push(address),
   });
   const harness = {} as Harness;
   setMediaDriver({ pickFiles: async () => (harness.files.length ? [harness.files.shift() as File] : []) });
@@ -439,6 +443,7 @@ export async function mountScreen(page: string, options: MountOptions = {}): Pro
     toasts,
     dialogs,
     dialled,
+    external,
     charts,
     maps,
     routePages,

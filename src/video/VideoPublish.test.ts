@@ -80,7 +80,9 @@ describe('contest publishing', () => {
     await publish(h, '着色期');
     expect(h.toasts).toEqual(['请稍等，正在上传视频']);
     await choose(h, '录像');
-    expect(h.toasts.at(-1)).toBe('上传失败：500');
+    expect(h.lastDialog()).toMatchObject({ kind: 'alert', message: '上传失败：500' });
+    expect(h.toasts).toEqual(['请稍等，正在上传视频']);
+    h.lastDialog()!.answer(0);
     // The photo's upload answers after the video was chosen: it is dropped.
     held.release(stored('/photos/2027/01/late.jpg'));
     await h.flush();

@@ -1,0 +1,115 @@
+// The checks of the grower forms, in the order each form runs them: the farm information, a family
+// member and a plot. Each answers the toast of the first failing check, or null.
+import { parseDecimal, type Decimal } from '@/shared/decimal';
+
+/** The three figures the farm information cannot go without. */
+export function farmProblem(farm: {
+  monthCost: string;
+  totalArea: string;
+  rentedArea: string;
+}): string | null {
+  if (farm.monthCost === '') return '月费用不能为空';
+  if (farm.totalArea === '') return '果园总面积不能为空';
+  if (farm.rentedArea === '') return '租种面积不能为空';
+  return null;
+}
+
+export function familyProblem(member: { name: string; year: string; degree: string }): string | null {
+  if (Array.from(member.name.trim()).length < 2) return '姓名不能少于2位';
+  if (member.year === '') return '出生年份不能为空';
+  if (member.degree === '') return '学历不能为空';
+  return null;
+}
+
+/** The kind select's first choice, which carries its own text rather than an empty value. */
+export const NO_KIND = '请选择';
+
+/** The planting density shortcuts in screen order: a spacing and the plants per mu it fills in. */
+export const DENSITY_SHORTCUTS: readonly (readonly [spacing: string, plants: string])[] = [
+  ['3x3', '74'],
+  ['3x4', '56'],
+  ['3x5', '45'],
+  ['3x6', '37'],
+  ['4x4', '42'],
+  ['4x5', '33'],
+  ['4x6', '28'],
+  ['4x7', '24'],
+  ['5x5', '27'],
+  ['5x6', '22'],
+  ['8x6', '14'],
+  ['3.5x3', '63'],
+  ['3.5x4', '48'],
+  ['3.5x5', '38'],
+  ['1x1.5', '445'],
+  ['2x1.5', '222'],
+];
+
+export interface PlotEntries {
+  kind: string;
+  name: string;
+  variety: string;
+  acreArea: string;
+  fruitingArea: string;
+  topography: string;
+  plantingYear: string;
+  totalInput: string;
+  pesticideInput: string;
+  fertilizerInput: string;
+  lastProduction: string;
+  forecast: string;
+}
+
+/** Plots planted this many years before the reference year must yield at least the lower limit. */
+const REFERENCE_YEAR = 2017;
+const BEARING_AGE = 5;
+const MOST_PER_MU = 10000;
+const LEAST_PER_MU = 250;
+
+// Figures are compared exactly on their written digits: in binary floating point 0.1 + 0.2 is more
+// than 0.3 and 2.3 × 10000 less than 23000, which would refuse plots whose figures are equal.
+const aligned = (a: Decimal, b: Decimal): [bigint, bigint] => {
+  const scale = Math.max(a.scale, b.scale);
+  return [a.digits * 10n ** BigInt(scale - a.scale), b.digits * 10n ** BigInt(scale - b.scale)];
+};
+const sign = (a: Decimal, b: Decimal): number => {
+  const [x, y] = aligned(a, b);
+  return x === y ? 0 : x > y ? 1 : -1;
+};
+const plus = (a: Decimal, b: Decimal): Decimal => {
+  const [x, y] = aligned(a, b);
+  return { digits: x + y, scale: Math.max(a.scale, b.scale) };
+};
+const times = (a: Decimal, n: number): Decimal => ({ digits: a.digits * BigInt(n), scale: a.scale });
+const whole = (n: number): Decimal => ({ digits: BigInt(n), scale: 0 });
+
+/** True when both figures are numbers and the first is greater (an unreadable figure passes). */
+const above = (a: Decimal | null, b: Decimal | null): boolean => a !== null && b !== null && sign(a, b) > 0;
+
+export function plotProblem(plot: PlotEntries): string | null {
+  if (plot.kind === NO_KIND || plot.kind === '') return '种植种类不能为空';
+  if (plot.name === '') return '地块名称不能为空';
+  if (plot.variety === '') return '品种不能为空';
+  if (plot.acreArea === '') return '地块面积不能为空';
+  if (plot.topography === '') return '地形不能为空';
+  if (plot.plantingYear !== '' && !/^(19|20)\d{2}$/.test(plot.plantingYear))
+    return '请输入正确的栽种年份例如：1994';
+  const acre = parseDecimal(plot.acreArea);
+  const fruiting = plot.fruitingArea === '' ? null : parseDecimal(plot.fruitingArea);
+  if (above(fruiting, acre)) return '挂果面积不得大于地块面积！';
+  const pesticide = plot.pesticideInput === '' ? null : parseDecimal(plot.pesticideInput);
+  const fertilizer = plot.fertilizerInput === '' ? null : parseDecimal(plot.fertilizerInput);
+  if (above(pesticide, fertilizer)) return '农药成本或化肥成本有误，化肥成本应大于农药成本！';
+  const total = plot.totalInput === '' ? null : parseDecimal(plot.totalInput);
+  if (total && pesticide && fertilizer && sign(total, plus(pesticide, fertilizer)) < 0)
+    return '应满足：总投入成本 ≥ 化肥成本+农药成本！';
+  if (fruiting && sign(fruiting, whole(0)) > 0) {
+    const yields = [plot.lastProduction, plot.forecast].map((text) =>
+      text === '' ? null : parseDecimal(text),
+    );
+    // A yield per mu above the limit: the yield is more than the limit times the fruiting area.
+    if (yields.some((y) => above(y, times(fruiting, MOST_PER_MU)))) return '产量超出正常范围！';
+    const bearing = plot.plantingYear !== '' && REFERENCE_YEAR - Number(plot.plantingYear) > BEARING_AGE;
+    if (bearing && yields.some((y) => above(times(fruiting, LEAST_PER_MU), y))) return '产量超出正常范围！';
+  }
+  return null;
+}
