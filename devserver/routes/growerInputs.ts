@@ -7,7 +7,7 @@ import { compareDecimals, quotientText, sumText } from '../../src/shared/decimal
 import { fail, httpError, ok, page, pageOf } from '../reply';
 import type { Router } from '../router';
 import { Table, type Store, type User } from '../store';
-import { CATALOGUE, GROWER_INPUTS } from '../seed/growerInputs';
+import { CATALOGUE, GROWER_INPUTS, type CatalogueSeed, type VehicleSeed } from '../seed/growerInputs';
 import { storedFile } from './frameServices';
 import { growerRecords, usableGrower } from './growers';
 import { participantRecords } from './participants';
@@ -24,18 +24,8 @@ export interface LabourFigures {
   createDate: string;
 }
 
-export interface CatalogueProduct {
-  id: string;
-  inputType: string;
-  productName: string;
-  manufacturer: string;
-  /** The category's label. */
-  type: string;
-  barcode: string;
-  period: string;
-  spec: string;
-  unit: string;
-}
+/** A product of the catalogue, everyone's: no owner. */
+export type CatalogueProduct = CatalogueSeed & { id: string };
 
 export interface PurchaseRecord {
   id: string;
@@ -50,7 +40,7 @@ export interface PurchaseRecord {
   createDate: string;
 }
 
-const VEHICLE_TEXTS = [
+const VEHICLE_TEXTS: readonly (keyof VehicleSeed)[] = [
   'plateNum',
   'brand',
   'modelNum',
@@ -64,12 +54,9 @@ const VEHICLE_TEXTS = [
   'insuranceType',
   'charge',
   'flag',
-] as const;
+];
 
-export type VehicleRecord = { id: string; userInfoId: string } & Record<
-  (typeof VEHICLE_TEXTS)[number],
-  string
->;
+export type VehicleRecord = VehicleSeed & { id: string; userInfoId: string };
 
 export const INPUT_KINDS = ['fertilizer_type', 'pesticide_type', 'product_match_type', 'auxiliary_product'];
 
@@ -410,9 +397,8 @@ export function register(r: Router, store: Store): void {
     const existing = fields.id ? data.vehicles.get(fields.id) : undefined;
     if (fields.id && !existing) return fail('该车辆已不存在');
     if (existing && existing.userInfoId !== grower.id) return forbidden();
-    const values = Object.fromEntries(
-      VEHICLE_TEXTS.map((key) => [key, (fields[key] ?? '').trim()]),
-    ) as Record<(typeof VEHICLE_TEXTS)[number], string>;
+    const values = {} as VehicleSeed;
+    for (const key of VEHICLE_TEXTS) values[key] = (fields[key] ?? '').trim();
     if (values.plateNum === '') return fail('车牌号不能为空');
     if (values.brand === '') return fail('车辆品牌不能为空');
     // A picture is one the stand-in stored, or the one the record already holds.

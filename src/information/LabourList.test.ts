@@ -60,22 +60,16 @@ describe('orchard labour list', () => {
     expect(chips(h, '用工类型').map((b) => b.text())).toEqual(['全部', ...TYPES]);
     expect(loads(h)).toEqual([{ 'userInfo.id': '5200', year: '2025', 'type.value': '' }]);
     expect(
-      h.wrapper.findAll('[data-test="labour"]').map((card) => card.findAll('span, div').map((e) => e.text())),
+      h.wrapper.findAll('[data-test="labour"]').map((card) => card.findAll('span, p').map((e) => e.text())),
     ).toEqual([
-      expect.arrayContaining([
-        '2025',
-        '用工类型：疏花疏果',
-        '用工量：30',
-        '费用：3600.00',
-        '录入时间：2025-05-02 08:10:00',
-      ]),
-      expect.arrayContaining([
-        '2025',
-        '用工类型：修剪',
-        '用工量：10',
-        '费用：2000.00',
-        '录入时间：2025-03-11 16:45:12',
-      ]),
+      ['2025', '用工类型：疏花疏果', '用工量：30', '费用：3600.00', '录入时间：2025-05-02 08:10:00'],
+      ['2025', '用工类型：修剪', '用工量：10', '费用：2000.00', '录入时间：2025-03-11 16:45:12'],
+    ]);
+    expect(h.wrapper.findAll('[data-test="labour"] button').map((b) => b.attributes('aria-label'))).toEqual([
+      '修改疏花疏果',
+      '删除疏花疏果',
+      '修改修剪',
+      '删除修剪',
     ]);
   });
 
@@ -106,7 +100,7 @@ describe('orchard labour list', () => {
       ),
     });
     for (const message of ['删除成功', '该用工记录已不存在']) {
-      await h.wrapper.findAll('[aria-label="删除"]')[1].trigger('click');
+      await h.wrapper.findAll('[aria-label^="删除"]')[1].trigger('click');
       await h.flush();
       expect(h.lastDialog()?.message).toBe(message);
       h.lastDialog()?.answer(0);
@@ -142,7 +136,7 @@ describe('orchard labour list', () => {
 
   it('opens the edit form of a card and reloads only on the forms’ own event value', async () => {
     const h = await labourList();
-    await h.wrapper.findAll('[aria-label="修改"]')[0].trigger('click');
+    await h.wrapper.findAll('[aria-label^="修改"]')[0].trigger('click');
     expect(h.opened.map((o) => [o.id, o.extras, o.style])).toEqual([
       ['employmentForm', { useinfoId: '5200', thisid: '31' }, { kind: 'child', top: 90, bottom: 0 }],
     ]);
@@ -268,7 +262,7 @@ async function editForm(routes: Record<string, RouteValue> = {}): Promise<Harnes
     '/employment/save': { status: true, message: '保存成功' },
     ...routes,
   });
-  await h.wrapper.findAll('[aria-label="修改"]')[0].trigger('click');
+  await h.wrapper.findAll('[aria-label^="修改"]')[0].trigger('click');
   await h.flush();
   return h;
 }

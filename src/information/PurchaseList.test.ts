@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DOMWrapper } from '@vue/test-utils';
 import { pressBack, type Extras } from '@/platform/windows';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
+import { fillFields } from '@/testing/fields';
 
 const CATEGORIES: Record<string, string[]> = {
   fertilizer_type: ['有机肥', '复合肥'],
@@ -83,9 +84,7 @@ describe('input purchase list', () => {
     expect(
       h.wrapper
         .findAll('[data-test="purchase"]')[0]
-        .findAll(
-          '.purchase-list__year, .purchase-list__product, .purchase-list__facts span, .purchase-list__date',
-        )
+        .findAll('.figures-card__year, .figures-card__lead, .figures-card__facts span, .figures-card__date')
         .map((e) => e.text()),
     ).toEqual([
       '2025',
@@ -124,7 +123,7 @@ describe('input purchase list', () => {
 
   it('deletes at once, reloads and alerts what the server answered', async () => {
     const h = await purchaseList({ '/inputBuy/delete': { status: false, message: '该购买记录已不存在' } });
-    await h.wrapper.findAll('[aria-label="删除"]')[0].trigger('click');
+    await h.wrapper.findAll('[aria-label^="删除"]')[0].trigger('click');
     await h.flush();
     expect(h.dialogs.map((d) => [d.kind, d.message])).toEqual([['alert', '该购买记录已不存在']]);
     expect(h.server.sent('/inputBuy/delete').map((r) => r.fields)).toEqual([{ id: '61' }]);
@@ -137,7 +136,7 @@ describe('input purchase list', () => {
       '/qvlapp/inputBuyForm': { status: true, data: {} },
     });
     await h.wrapper.find('[data-test="add"]').trigger('click');
-    await h.wrapper.findAll('[aria-label="修改"]')[1].trigger('click');
+    await h.wrapper.findAll('[aria-label^="修改"]')[1].trigger('click');
     await h.flush();
     expect(h.opened.map((o) => [o.id, o.extras, o.style, o.window.host])).toEqual([
       [
@@ -331,10 +330,6 @@ async function catalogueForm(routes: Record<string, RouteValue> = {}, inputType 
     routes: { '/qvlapp/dictType': dict, '/inputInfo/save': { status: true, message: '保存成功' }, ...routes },
   });
 }
-async function fill(h: Harness, entries: Record<string, string>): Promise<void> {
-  for (const [name, text] of Object.entries(entries)) await h.wrapper.find(`[name="${name}"]`).setValue(text);
-  await h.flush();
-}
 async function tapSave(h: Harness): Promise<void> {
   await h.wrapper.find('[data-test="save"]').trigger('click');
   await h.flush();
@@ -345,9 +340,13 @@ describe('input catalogue form', () => {
     const h = await catalogueForm();
     expect(h.wrapper.find('h1').text()).toBe('新增投入品信息');
     expect(value(h.wrapper.find('.catalogue-form'), 'unit')).toBe('');
-    await fill(h, { productName: '秦牛504轮式拖拉机', manufacturer: '西安秦牛农机有限公司', type: '周转筐' });
+    await fillFields(h, {
+      productName: '秦牛504轮式拖拉机',
+      manufacturer: '西安秦牛农机有限公司',
+      type: '周转筐',
+    });
     expect(value(h.wrapper.find('.catalogue-form'), 'unit')).toBe('个');
-    await fill(h, { type: '拖拉机', spec: '50马力' });
+    await fillFields(h, { type: '拖拉机', spec: '50马力' });
     expect(value(h.wrapper.find('.catalogue-form'), 'unit')).toBe('台');
     await tapSave(h);
     expect(h.server.sent('/inputInfo/save').map((r) => r.fields)).toEqual([
@@ -371,8 +370,8 @@ describe('input catalogue form', () => {
     ['请选择 chosen again', { productName: '油锯', manufacturer: '某厂', type: '拖拉机' }, '分类不能为空'],
   ])('refuses %s and sends nothing', async (label, entries, problem) => {
     const h = await catalogueForm();
-    await fill(h, entries);
-    if (label === '请选择 chosen again') await fill(h, { type: '' });
+    await fillFields(h, entries);
+    if (label === '请选择 chosen again') await fillFields(h, { type: '' });
     await tapSave(h);
     expect(h.toasts).toEqual([problem]);
     expect(h.server.sent('/inputInfo/save')).toEqual([]);
@@ -382,7 +381,7 @@ describe('input catalogue form', () => {
     const h = await catalogueForm({
       '/inputInfo/save': { status: false, message: '该投入品已在投入品列表中，请直接选择' },
     });
-    await fill(h, { productName: '汽车油锯', manufacturer: '宝鸡林丰机械有限公司', type: '油锯' });
+    await fillFields(h, { productName: '汽车油锯', manufacturer: '宝鸡林丰机械有限公司', type: '油锯' });
     await tapSave(h);
     expect(h.toasts).toEqual(['该投入品已在投入品列表中，请直接选择']);
     expect([h.win.closed, value(h.wrapper.find('.catalogue-form'), 'productName')]).toEqual([
@@ -415,7 +414,7 @@ describe('input purchase form', () => {
     ]);
     expect([figure(h, 'quantity'), figure(h, 'used')]).toEqual(['1', '1']);
     expect(document.activeElement).toBe(h.wrapper.find('[name="total"]').element);
-    await fill(h, { total: '5000' });
+    await fillFields(h, { total: '5000' });
     expect(figure(h, 'unitPrice')).toBe('5000.00');
     expect(
       h.wrapper
@@ -442,9 +441,9 @@ describe('input purchase form', () => {
   it('reads a total of "1,000" as a thousand, and leaves 单价 empty over a quantity of 0', async () => {
     const h = await purchaseForm(FERTILISER);
     expect(document.activeElement).toBe(h.wrapper.find('[name="quantity"]').element);
-    await fill(h, { quantity: '5', total: '1,000' });
+    await fillFields(h, { quantity: '5', total: '1,000' });
     expect([figure(h, 'unitPrice'), figure(h, 'used')]).toEqual(['200.00', '5']);
-    await fill(h, { quantity: '0' });
+    await fillFields(h, { quantity: '0' });
     expect(figure(h, 'unitPrice')).toBe('');
     await tapSave(h);
     expect(h.toasts).toEqual(['检测到价格不合理，请检查输入。']);
@@ -458,7 +457,7 @@ describe('input purchase form', () => {
     ['fertiliser at 480.01', { quantity: '1', total: '480.01' }, '检测到价格不合理，请检查输入。'],
   ])('refuses %s', async (_, entries, problem) => {
     const h = await purchaseForm(FERTILISER);
-    await fill(h, entries);
+    await fillFields(h, entries);
     await tapSave(h);
     expect(h.toasts).toEqual([problem]);
     expect(h.server.sent('/inputBuy/save')).toEqual([]);

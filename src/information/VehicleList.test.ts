@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fire, openWindow, type Extras } from '@/platform/windows';
 import { settings } from '@/shared/settings';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
+import { fillFields } from '@/testing/fields';
 
 const VEHICLES = {
   count: 2,
@@ -63,7 +64,7 @@ describe('vehicle list', () => {
     ['取消 changes nothing', 1, 0],
   ])('asks before a delete; %s', async (_, button, deletes) => {
     const h = await vehicleList();
-    await h.wrapper.findAll('[aria-label="删除"]')[0].trigger('click');
+    await h.wrapper.findAll('[aria-label^="删除"]')[0].trigger('click');
     await h.flush();
     expect([h.lastDialog()?.message, h.lastDialog()?.title, h.lastDialog()?.buttons]).toEqual([
       '确认删除？',
@@ -80,7 +81,7 @@ describe('vehicle list', () => {
   it('slides the vehicle form in, new on every tap, to add or to edit', async () => {
     const h = await vehicleList();
     await h.wrapper.find('[data-test="add"]').trigger('click');
-    await h.wrapper.findAll('[aria-label="修改"]')[1].trigger('click');
+    await h.wrapper.findAll('[aria-label^="修改"]')[1].trigger('click');
     expect(h.opened.map((o) => [o.id, o.extras, o.style, o.opener])).toEqual([
       ['carForm', { popuId: '5200', comWriter: 1 }, { kind: 'slide-in' }, h.win],
       ['carForm', { popuId: '5200', compose: '92', comWriter: 2 }, { kind: 'slide-in' }, h.win],
@@ -130,10 +131,6 @@ async function vehicleForm(extras: Extras, routes: Record<string, RouteValue> = 
     },
   });
 }
-async function fill(h: Harness, entries: Record<string, string>): Promise<void> {
-  for (const [name, text] of Object.entries(entries)) await h.wrapper.find(`[name="${name}"]`).setValue(text);
-  await h.flush();
-}
 async function save(h: Harness): Promise<void> {
   await h.wrapper.find('[data-test="save"]').trigger('click');
   await h.flush();
@@ -155,7 +152,7 @@ describe('vehicle form', () => {
     expect(h.server.sent('/qvlapp/getCarInfo')).toEqual([]);
     expect(h.wrapper.find('h1').text()).toBe('车辆信息');
     expect(photo(h)).toBe('/img/photo-box.png');
-    await fill(h, { plateNum: '陕J·2M118', brand: '东风', displacement: '1.0-1.6L', charge: '1200' });
+    await fillFields(h, { plateNum: '陕J·2M118', brand: '东风', displacement: '1.0-1.6L', charge: '1200' });
     await h.wrapper.findAll('.van-checkbox')[2].trigger('click');
     await h.wrapper.findAll('.van-checkbox')[0].trigger('click');
     await save(h);
@@ -190,7 +187,7 @@ describe('vehicle form', () => {
     ['a plate and no brand', { plateNum: '陕J·2M118' }, '车牌品牌不能为空'],
   ])('refuses %s and posts nothing', async (_, entries, problem) => {
     const h = await vehicleForm({ comWriter: 1 });
-    await fill(h, entries);
+    await fillFields(h, entries);
     await save(h);
     expect(h.toasts).toEqual([problem]);
     expect(h.server.sent('/carInfo/save')).toEqual([]);
@@ -288,7 +285,7 @@ describe('vehicle form', () => {
       },
     );
     await pickPhoto(h);
-    await fill(h, { plateNum: '陕J·2M118', brand: '东风' });
+    await fillFields(h, { plateNum: '陕J·2M118', brand: '东风' });
     await save(h);
     expect(h.server.sent('/carInfo/save')[0].fields.photo).toBe('/photoes/2025/06/van.jpg');
     expect(h.toasts).toEqual(['车辆照片未上传成功，请重新上传']);

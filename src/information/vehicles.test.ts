@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { savedInsurance, unlistedInsurance } from './vehicles';
 
 const LISTED = ['交强险', '车辆损失险', '第三者责任险'];
+const BOXES = LISTED.map((value) => ({ value }));
 
 describe('the insurance kinds of a vehicle', () => {
   it.each<[string, string[]]>([
@@ -19,6 +20,6 @@ describe('the insurance kinds of a vehicle', () => {
     [['车辆损失险'], [], '车辆损失险'],
     [[], [], ''],
   ])('ticked %j with %j kept saves %j', (ticked, unlisted, text) => {
-    expect(savedInsurance(LISTED, ticked, unlisted)).toBe(text);
+    expect(savedInsurance(BOXES, ticked, unlisted)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 // The insurance kinds of a vehicle, saved as their labels joined by ",". A kind the dictionary does not
 // list has no tick box, yet the record holds it: it is saved again as it was.
+import { tickedInOrder } from '@/shared/dictionaryChoice';
 
 const partsOf = (stored: string): string[] =>
   stored
@@ -12,11 +13,11 @@ export function unlistedInsurance(listed: readonly string[], stored: string): st
   return partsOf(stored).filter((part) => !listed.includes(part));
 }
 
-/** The text to save: the ticked kinds in the dictionary's order, then the unlisted ones kept. */
+/** The text to save: the ticked kinds in the tick boxes' order, then the unlisted ones kept. */
 export function savedInsurance(
-  listed: readonly string[],
+  boxes: readonly { value: string }[],
   ticked: readonly string[],
   unlisted: readonly string[],
 ): string {
-  return [...listed.filter((label) => ticked.includes(label)), ...unlisted].join(',');
+  return [tickedInOrder(boxes, ticked), ...unlisted].filter((part) => part !== '').join(',');
 }
