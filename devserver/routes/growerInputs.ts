@@ -77,7 +77,11 @@ export class GrowerInputs {
     growerRecords(store);
     const participants = participantRecords(store).participants;
     const year = store.year();
-    const day = 24 * 3600 * 1000;
+    // A past year's figures were entered in its autumn, this year's over the last days.
+    const entered = (of: number, i: number) =>
+      of < year
+        ? `${of}-10-${String(8 + i).padStart(2, '0')} 09:${String(10 + i)}:00`
+        : store.now((i + 1) * 3 * 3600_000);
     for (const seed of GROWER_INPUTS) {
       const grower = participants.find((p) => p.type === 'farmer' && p.name === seed.grower);
       if (!grower) continue;
@@ -87,7 +91,7 @@ export class GrowerInputs {
           ...figures,
           userInfoId,
           year: String(year - yearsBack),
-          createDate: store.now((yearsBack * 365 + 40 - i) * day),
+          createDate: entered(year - yearsBack, i),
         }),
       );
       seed.purchases.forEach(({ yearsBack, productName, ...figures }, i) => {
@@ -98,7 +102,7 @@ export class GrowerInputs {
           userInfoId,
           inputInfoId: product.id,
           year: String(year - yearsBack),
-          createDate: store.now((yearsBack * 365 + 60 - i) * day),
+          createDate: entered(year - yearsBack, i),
         });
       });
       seed.vehicles.forEach((vehicle) => this.vehicles.insert({ ...vehicle, userInfoId }));
