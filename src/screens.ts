@@ -115,6 +115,8 @@ export const PAGES: Record<string, string> = {
   itemInfoForm: 'registry/StockItemForm.vue',
   operStackForm: 'registry/StockOperation.vue',
   itemInfoLogList: 'registry/StockHistory.vue',
+  map: 'registry/ColdStoreMap.vue',
+  mapinfo: 'registry/StoreCard.vue',
   informationpeo: 'information/GrowerRoster.vue',
   'information-index': 'information/GrowerRecordHost.vue',
   grower: 'information/GrowerProfile.vue',
