@@ -43,7 +43,7 @@ test('a grower adds, corrects and deletes his orchard labour', async ({ page }) 
   const host = await ownRecord(page);
   await host.getByRole('button', { name: '投入信息' }).click();
   const inputs = host.locator('[data-window-id="putinto.html"]');
-  await expect(inputs.getByRole('button', { name: '果园用工' })).toHaveAttribute('aria-current', 'page');
+  await expect(inputs.getByRole('tab', { name: '果园用工' })).toHaveAttribute('aria-selected', 'true');
   const list = inputs.locator('[data-window-id="employmentList.html"]');
   await expect(list.getByRole('button', { name: '施肥' })).toBeVisible();
   await list.getByRole('button', { name: String(year - 1) }).click();
@@ -108,7 +108,7 @@ test('a grower adds a fertiliser to the catalogue, buys it and sees it among his
   const host = await ownRecord(page);
   await host.getByRole('button', { name: '投入信息' }).click();
   const inputs = host.locator('[data-window-id="putinto.html"]');
-  await inputs.getByRole('button', { name: '肥料投入' }).click();
+  await inputs.getByRole('tab', { name: '肥料投入' }).click();
   const purchases = inputs.locator('[data-window-id="inputInfoList"]');
   await expect(purchases.getByRole('heading', { name: '肥料购买列表' })).toBeVisible();
   await expect(purchases.locator('[data-test="purchase"]')).toHaveCount(1);
