@@ -118,7 +118,7 @@ describe('input purchase list', () => {
       ['2024', '有机'],
       ['2024', '有机'],
     ]);
-    expect(h.wrapper.find('.purchase-list__panel').isVisible()).toBe(false);
+    expect(h.wrapper.find('.input-list__panel').isVisible()).toBe(false);
   });
 
   it('deletes at once, reloads and alerts what the server answered', async () => {
@@ -499,5 +499,7 @@ describe('input purchase form', () => {
     });
     expect(h.toasts).toEqual(['上报年份不正确']);
     expect([h.win.closed, figure(h, 'total')]).toEqual([false, '3360.00']);
+    await h.wrapper.find('[data-test="back"]').trigger('click');
+    expect(h.win.closed).toBe(true);
   });
 });

@@ -49,7 +49,7 @@ describe('vehicle list', () => {
     await h.flush();
     expect(h.wrapper.text()).toContain('暂无消息');
     expect([input(h, 'brand').value, input(h, 'plateNum').value]).toEqual(['', '']);
-    expect(h.wrapper.find('.vehicle-list__panel').isVisible()).toBe(false);
+    expect(h.wrapper.find('.input-list__panel').isVisible()).toBe(false);
     fire(h.win, 'changeI', { changeI: 'userId' });
     fire(h.win, 'changeI', { changeI: 'I' });
     await h.flush();
