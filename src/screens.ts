@@ -123,6 +123,16 @@ export const PAGES: Record<string, string> = {
   populationForm: 'information/FamilyMemberForm.vue',
   massifForm: 'information/PlotForm.vue',
   sales: 'information/SalesRecord.vue',
+  putinto: 'information/InputsHost.vue',
+  employmentList: 'information/LabourList.vue',
+  employmentBatchForm: 'information/LabourBatchForm.vue',
+  employmentForm: 'information/LabourEditForm.vue',
+  selectInputInfoList: 'information/InputPicker.vue',
+  inputInfoForm: 'information/InputCatalogueForm.vue',
+  inputInfoList: 'information/PurchaseList.vue',
+  inputBuyForm: 'information/PurchaseForm.vue',
+  car: 'information/VehicleList.vue',
+  carForm: 'information/VehicleForm.vue',
 };
 
 const notOpen: Loader = () => import('./frame/NotOpen.vue');
