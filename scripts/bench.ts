@@ -138,10 +138,12 @@ class BenchPage {
   marks = async () => (await this.page.evaluate('window.__benchMarks')) as Record<string, number>;
 
   until = (name: string, timeout = 120_000) =>
-    this.page.waitForFunction(`${JSON.stringify(name)} in window.__benchMarks`, undefined, {
-      polling: 100,
-      timeout,
-    });
+    // A function, not a text: the page's security policy refuses to evaluate texts as code.
+    this.page.waitForFunction(
+      (mark) => mark in (window as unknown as { __benchMarks: object }).__benchMarks,
+      name,
+      { polling: 100, timeout },
+    );
 
   /**
    * The requests that went over the network from page time `from` (ms after the page's start) and had
