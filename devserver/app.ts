@@ -37,6 +37,7 @@ import * as cooperatives from './routes/cooperatives';
 import * as fruitShops from './routes/fruitShops';
 import * as technicians from './routes/technicians';
 import * as growers from './routes/growers';
+import * as growerInputs from './routes/growerInputs';
 import * as coldStores from './routes/coldStores';
 
 export interface AppOptions {
@@ -89,6 +90,7 @@ const ROUTE_MODULES = [
   fruitShops,
   technicians,
   growers,
+  growerInputs,
   coldStores,
 ];
 

@@ -40,3 +40,13 @@ export async function signIn(page: Page, login: string, password = DEMO_PASSWORD
     .toBe(true)
     .catch(() => undefined);
 }
+
+/** The markers of a participant map window; a marker opens its info window on a click. */
+export const mapMarkers = (map: ReturnType<typeof win>) => map.locator('path.leaflet-interactive');
+
+/** Searches a participant map by a name, in the place the search form holds. */
+export async function searchMap(map: ReturnType<typeof win>, name: string): Promise<void> {
+  await map.getByRole('button', { name: '搜索' }).click();
+  await map.locator('.map-search__field').first().fill(name);
+  await map.getByRole('button', { name: '确定' }).click();
+}

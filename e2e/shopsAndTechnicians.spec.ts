@@ -2,7 +2,7 @@
 // the own shop's form; the administrator on the shop list; the technician's record, found on the
 // technician map and offered by the forum; and a shop keeper refused another's shop.
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, win } from './helpers';
+import { mapMarkers, searchMap, signIn, win } from './helpers';
 import { startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -21,14 +21,7 @@ async function openEntry(page: Page, login: string, label: string) {
   await hubOf(page).locator('.hub__entry', { hasText: label }).click();
 }
 
-/** The markers of a map window; a marker opens its info window on a click. */
-const markers = (map: ReturnType<typeof win>) => map.locator('path.leaflet-interactive');
-
-async function searchMap(page: Page, map: ReturnType<typeof win>, name: string) {
-  await map.getByRole('button', { name: '搜索' }).click();
-  await map.locator('.map-search__field').first().fill(name);
-  await map.getByRole('button', { name: '确定' }).click();
-}
+const markers = mapMarkers;
 
 test('a shop keeper finds the shops in Xi’an, opens a card and renames the own shop, then finds it renamed', async ({
   page,
@@ -57,7 +50,7 @@ test('a shop keeper finds the shops in Xi’an, opens a card and renames the own
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(form).toHaveCount(0);
 
-  await searchMap(page, map, '旗舰店');
+  await searchMap(map, '旗舰店');
   await expect(markers(map)).toHaveCount(1);
   await markers(map).first().dispatchEvent('click');
   // The popup of the earlier search fades out first.
@@ -109,7 +102,7 @@ test('a technician saves the record, is found on the map by the field and offere
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(form).toHaveCount(0);
 
-  await searchMap(page, map, '矮砧果园');
+  await searchMap(map, '矮砧果园');
   await expect(markers(map)).toHaveCount(1);
   await markers(map).first().dispatchEvent('click');
   const popup = map.locator('.leaflet-popup');

@@ -9,7 +9,7 @@ import { Table, type Store, type User } from '../store';
 import { OPERATORS, type OperatorSeed, type StoreSeed } from '../seed/coldStores';
 import { storedFile } from './frameServices';
 import { leadingFigures, participantRecords, type ParticipantRecord } from './participants';
-import { personalRecords } from './personal';
+import { linkPushedEntries } from './personal';
 
 export interface StorageRecord {
   id: string;
@@ -217,12 +217,7 @@ export function register(r: Router, store: Store): void {
   const uploaded = (path: string) => storedFile(r.settings.uploadRoot, path) !== null;
 
   // The pushed messages name the 富平 store; they open its card by its id.
-  for (const history of personalRecords(store).pushed.values()) {
-    for (const entry of history.StorageInfo ?? []) {
-      const named = data.storages.find((s) => s.name === entry.title);
-      if (named) entry.id = named.id;
-    }
-  }
+  linkPushedEntries(store, 'StorageInfo', (title) => data.storages.find((s) => s.name === title)?.id);
 
   const operatorOf = (id: string | undefined): ParticipantRecord | undefined =>
     id ? people.participants.get(id) : undefined;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { testStandIn } from '../testing';
+import { TEST_PASSWORD, testStandIn } from '../testing';
 import * as accounts from './accounts';
 import * as personal from './personal';
 import * as fruitShops from './fruitShops';
@@ -87,6 +87,20 @@ describe('the stand-in fruit shops', () => {
       leadingItems: JSON.stringify([{ period: '2026年实际', item: { id: '9' }, value: '12' }]),
     });
     expect(fruitShops.fruitShopRecords(standIn.store).shops.size).toBe(8);
+  });
+
+  it('counts a new shop keeper’s first saved shop as the basic information, so the gate asks no more', async () => {
+    standIn.store.addUser({
+      loginName: 'newshop',
+      password: TEST_PASSWORD,
+      name: '新店主',
+      roleNames: ['专卖店'],
+    });
+    const cookie = await standIn.signIn('newshop');
+    const gate = async () => (await standIn.post(cookie, '/qvlapp/getUserRoleAndInfo')).body.data;
+    expect(await gate()).toMatchObject({ roleNames: '专卖店', no: 'false' });
+    expect((await standIn.post(cookie, '/fruitShop/save', SHOP)).body.status).toBe(true);
+    expect(await gate()).toMatchObject({ no: 'true' });
   });
 
   it.each<[string, string, number]>([

@@ -133,7 +133,10 @@ export function register(r: Router, store: Store): void {
     const saved = existing
       ? data.shops.update(existing.id, values)
       : data.shops.insert({ ...values, ownerId: user.id, createDate: store.now() });
-    return saved ? ok('', '保存成功') : fail('保存失败');
+    if (!saved) return fail('保存失败');
+    // The shop is a shop keeper's basic information: once saved, the basic-info gate lets the owner on.
+    store.setBasicInfo(saved.ownerId, true);
+    return ok('', '保存成功');
   });
 
   // The map: the shops whose area lies in the place named (a place name such as 西安市).

@@ -110,18 +110,24 @@ export function growerRecords(store: Store): GrowerRecords {
 
 const HAVE = (value: string | undefined): string => (value === '无' ? '无' : '有');
 
+/** A grower household's record may be read and changed by the account that made it or an administrator. */
+export const mayUseGrower = (store: Store, user: User, record: ParticipantRecord): boolean =>
+  record.ownerId === user.id || store.isAdmin(user);
+
+/** The participant a request names by id, when the session may read and change its records. */
+export function usableGrower(store: Store, user: User, id: string | undefined): ParticipantRecord | null {
+  const record = participantRecords(store).participants.get(id ?? '');
+  return record && mayUseGrower(store, user, record) ? record : null;
+}
+
 export function register(r: Router, store: Store): void {
   const data = growerRecords(store);
   const participants = participantRecords(store).participants;
   const uploadRoot = r.settings.uploadRoot;
-  const mayUse = (user: User, record: ParticipantRecord) => record.ownerId === user.id || store.isAdmin(user);
+  const mayUse = (user: User, record: ParticipantRecord) => mayUseGrower(store, user, record);
 
   const forbidden = () => httpError(403, '没有权限');
-  /** The participant a request names, when the session may change it. */
-  function usable(user: User, id: string | undefined): ParticipantRecord | null {
-    const record = participants.get(id ?? '');
-    return record && mayUse(user, record) ? record : null;
-  }
+  const usable = (user: User, id: string | undefined) => usableGrower(store, user, id);
   const farmOf = (participant: ParticipantRecord) => data.farms.find((f) => f.userInfoId === participant.id);
 
   // ---- the account and the farm record ---------------------------------------------------------

@@ -94,11 +94,16 @@ describe('the stand-in technician records', () => {
     });
   });
 
-  it('keeps the saved position when a save sends none', async () => {
+  it.each<[string, Record<string, string>]>([
+    ['sends none', (({ coordinates: _none, ...rest }) => rest)(RECORD)],
+    ['sends an empty one (no fix, the record not read back)', { ...RECORD, coordinates: '' }],
+  ])('keeps the saved position when a save %s', async (_, sent) => {
     const cookie = await standIn.signIn('tech');
-    const { coordinates: _none, ...withoutPosition } = RECORD;
-    await standIn.post(cookie, '/technology/save', withoutPosition);
-    expect(records().ofUser(standIn.idOf('tech'))?.coordinates).toBe('108.907435,34.156981');
+    await standIn.post(cookie, '/technology/save', sent);
+    expect(records().ofUser(standIn.idOf('tech'))).toMatchObject({
+      name: '吴建军',
+      coordinates: '108.907435,34.156981',
+    });
   });
 
   it('finds technicians by field and place for the map, the empty text when none', async () => {

@@ -110,8 +110,9 @@ export function register(r: Router, store: Store): void {
       age: fields.age ?? '',
       sex: fields.sex === '女' ? '女' : '男',
       areaId,
-      // A save without a position keeps the one saved before.
-      coordinates: fields.coordinates === undefined ? (existing?.coordinates ?? '') : texts.coordinates,
+      // A save without a position (none sent, or an empty one from a phone without a fix) keeps the
+      // one saved before, so the technician stays on the map.
+      coordinates: texts.coordinates === '' ? (existing?.coordinates ?? '') : texts.coordinates,
     };
     const saved = existing
       ? data.technicians.update(existing.id, values)

@@ -89,8 +89,12 @@ export const DICTIONARIES: Readonly<Record<string, DictionarySeed>> = {
   },
   fertilizer_type: { entries: ['有机肥', '复合肥', '氮肥', '磷肥', '钾肥', '水溶肥', '生物菌肥', '叶面肥'] },
   pesticide_type: { entries: ['杀虫剂', '杀菌剂', '杀螨剂', '除草剂', '植物生长调节剂'] },
-  product_match_type: { entries: ['果袋', '反光膜', '防雹网', '果箱', '支架'] },
-  auxiliary_product: { entries: ['农膜', '滴灌带', '粘虫板', '诱虫灯', '防冻剂'] },
+  // The input categories the purchase form counts and bounds: machines and tools bought one at a
+  // time, crates and hail nets; bags, films and fuel among the auxiliary materials.
+  product_match_type: {
+    entries: ['拖拉机', '旋耕机', '喷药机', '除草机', '油锯', '手锯', '剪子', '周转筐', '防雹网'],
+  },
+  auxiliary_product: { entries: ['果袋', '反光膜', '地膜', '燃油', '粘虫板', '诱虫灯'] },
   degree_type: { entries: ['小学', '初中', '高中/中专', '大专', '本科', '研究生及以上'] },
   acre_Type: { entries: ['塬地', '台地', '坡地', '川道地', '沟地'] },
   plantway_type: { entries: ['乔化栽培', '矮化自根砧', '矮化中间砧', '密植栽培'] },

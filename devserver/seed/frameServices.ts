@@ -303,6 +303,14 @@ const card = (title: string) =>
   `<rect x="128" y="124" width="150" height="12" rx="6" fill="#cbd9ea"/>` +
   `<title>${title}</title></svg>`;
 
+const vehicle = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 200" width="320" height="200">` +
+  `<rect width="320" height="200" fill="#eef3f6"/><rect y="150" width="320" height="50" fill="#c9d3da"/>` +
+  `<path d="M40 140V92q0-22 22-26l70-10q20-2 36 10l34 26h46q32 0 32 30v18z" fill="${body}"/>` +
+  `<path d="M74 70l58-8q14-2 26 8l24 20H74z" fill="#bfe3f5"/>` +
+  `<circle cx="92" cy="146" r="20" fill="#333"/><circle cx="92" cy="146" r="8" fill="#bbb"/>` +
+  `<circle cx="236" cy="146" r="20" fill="#333"/><circle cx="236" cy="146" r="8" fill="#bbb"/></svg>`;
+
 /** The pictures seed records point at, by their path below the upload folder. */
 export const SEED_PICTURES: Readonly<Record<string, string>> = {
   'seed/banner-1.svg': orchard('#bfe3f5', '#8cc46a', '#d9453a', '#ffd66b'),
@@ -321,4 +329,5 @@ export const SEED_PICTURES: Readonly<Record<string, string>> = {
   'seed/logo-yonghong.svg': apple('#eef6e8', '#d9453a'),
   'seed/land-rights.svg': card('土地确权证'),
   'seed/homestead.svg': card('宅基地证'),
+  'seed/vehicle-van.svg': vehicle('#f4f4f4'),
 };

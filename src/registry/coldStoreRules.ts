@@ -3,6 +3,8 @@
 // of a goods item.
 
 import { differenceText } from '@/shared/decimal';
+import type { MarkerContent } from './mapKit';
+import type { MapStore } from './types';
 
 // ---- the cold-store host ---------------------------------------------------------------------------
 
@@ -163,4 +165,25 @@ export function quantityProblem(quantity: string, bound: number): string | null 
 /** Whether a goods item may be deleted: only without stock (a missing figure counts as 0). */
 export function holdsStock(num: unknown): boolean {
   return num != null && num !== '' && Number(num) !== 0;
+}
+
+// ---- the cold-store map ----------------------------------------------------------------------------
+
+/** A store's marker: its name as the title, its address (nothing when none) and the operator's phone. */
+export function storeMarker(
+  store: MapStore,
+  openCard: (store: MapStore) => void,
+): { title: string; content: MarkerContent } {
+  const text = (value: unknown) => (value == null ? '' : String(value));
+  const [longitude = '', latitude = ''] = text(store.coordinates).split(',');
+  return {
+    title: text(store.name),
+    content: {
+      lines: [`地址：${text(store.detailAddress)}`, `电话：${text(store.userInfo?.mobile) || '无'}`],
+      buttons: [
+        { text: '导航', route: { name: '', longitude, latitude } },
+        { text: '详情', onTap: () => openCard(store) },
+      ],
+    },
+  };
 }

@@ -55,6 +55,110 @@ export interface CompanyInfoForm {
   leadingItems?: string | null;
 }
 
+// ---- brokers -----------------------------------------------------------------------------------
+
+/** A row of the broker list. */
+export interface BrokerRow {
+  id?: string;
+  userInfo?: {
+    id?: string | null;
+    name?: string | null;
+    mobile?: string | null;
+    area?: { name?: string | null } | null;
+  } | null;
+}
+
+/** The agency record of a broker, as its load answers it. */
+export interface AgentInfo {
+  id?: string;
+  serviceType?: string | null;
+  serviceExp?: string | number | null;
+  drivingLicenseType?: { label?: string | null } | null;
+  driveAge?: string | number | null;
+  remark?: string | null;
+}
+
+/** The entry type of a trade record. */
+export type TradeType = 'purchase' | 'sale';
+
+/** A row of a broker's trade list. */
+export interface AgentDetailRow {
+  id?: string;
+  kind?: Labelled | null;
+  variety?: Labelled | null;
+  spec?: Labelled | null;
+  storeType?: Labelled | null;
+  price?: string | number | null;
+  amount?: string | number | null;
+}
+
+/** A trade entry as its edit load answers it (`data.dto`). */
+export interface AgentDetail extends AgentDetailRow {
+  sackType?: { value?: string | null } | null;
+  colorType?: { value?: string | null } | null;
+  area?: { id?: string | null } | null;
+}
+
+// ---- cooperatives ------------------------------------------------------------------------------
+
+/** A row of the cooperative list. */
+export interface CooperateRow {
+  id?: string;
+  userInfo?: { id?: string | null } | null;
+  companyInfo?: { enterpriseName?: string | null } | null;
+  memberNum?: string | number | null;
+  ownBaseArea?: string | number | null;
+  totalArea?: string | number | null;
+  selfRatingGrade?: Labelled | null;
+}
+
+/** The details of a cooperative as their load answers them. */
+export interface Cooperate {
+  id?: string;
+  memberNum?: string | number | null;
+  memberShip?: string | number | null;
+  isChosen?: string | null;
+  chosenTime?: string | null;
+  isTwoBonus?: string | null;
+  ownBaseArea?: string | number | null;
+  totalArea?: string | number | null;
+  selfRatingGrade?: Labelled | null;
+  isRegistered?: string | null;
+  trademarkName?: string | null;
+  registrationTime?: string | null;
+  logo?: string | null;
+  trademarkType?: Labelled | null;
+  varietyClassify?: Labelled | null;
+  serviceClassify?: Labelled | null;
+  isEquipment?: string | null;
+  authenticationNum?: string | number | null;
+  haveStorage?: string | null;
+  storageCapacity?: string | number | null;
+  buildingTime?: string | null;
+  electronicCommerce?: string | null;
+  platformInfo?: string | null;
+  annualSales?: string | number | null;
+  annualSalesAmount?: string | number | null;
+  remarks?: string | null;
+}
+
+/** A certification of a cooperative: list rows carry `type` as text, the edit load as `{ value }`. */
+export interface CompanyCertification {
+  id?: string;
+  type?: string | Labelled | null;
+  certificateDate?: string | null;
+  validity?: string | null;
+}
+
+/** A sale of a cooperative: list rows carry the area's `remarks`, the edit load its `id`. */
+export interface CompanySale {
+  id?: string;
+  type?: string | null;
+  variety?: string | null;
+  area?: { id?: string | null; remarks?: string | null } | null;
+  quantity?: string | number | null;
+}
+
 // ---- fruit shops and technicians ---------------------------------------------------------------
 
 /** An area as the shop and technician records carry it. */

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { differenceText, meanText, parseDecimal, productText, quotientText } from './decimal';
+import {
+  compareDecimals,
+  differenceText,
+  meanText,
+  parseDecimal,
+  productText,
+  quotientText,
+  sumText,
+} from './decimal';
 
 describe('reading a figure as a decimal', () => {
   it.each<[unknown, [digits: string, scale: number] | null]>([
@@ -105,5 +113,38 @@ describe('the difference of two figures', () => {
     [5, null, ''],
   ])('%j less %j is %s', (a, b, difference) => {
     expect(differenceText(a, b)).toBe(difference);
+  });
+});
+
+describe('the sum of two figures', () => {
+  it.each<[unknown, unknown, string]>([
+    [0.1, 0.2, '0.3'],
+    ['3600.00', '1200', '4800.00'],
+    ['1,000', '0.5', '1000.5'],
+    ['-2.5', 1, '-1.5'],
+    ['', 3, ''],
+  ])('%j and %j make %s', (a, b, sum) => {
+    expect(sumText(a, b)).toBe(sum);
+  });
+});
+
+describe('comparing two figures', () => {
+  it.each<[unknown, unknown, -1 | 0 | 1 | null]>([
+    ['50', 50, 0],
+    ['50.00', '50', 0],
+    ['49.99', 50, -1],
+    ['500.01', 500, 1],
+    ['0.09', '0.090', 0],
+    ['1,000', 999.5, 1],
+    [0.30000000000000004, '0.3', 1],
+    ['-1', 0, -1],
+    ['', 0, null],
+    ['-', 0, null],
+  ])('%j against %j is %j', (a, b, order) => {
+    expect(compareDecimals(a, b)).toBe(order);
+  });
+
+  it('takes a decimal already read as it is', () => {
+    expect(compareDecimals({ digits: 4995n, scale: 2 }, '49.95')).toBe(0);
   });
 });

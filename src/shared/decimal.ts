@@ -15,11 +15,18 @@ export type Places = 0 | 1 | 2;
 const GROUPED = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
 const PLAIN = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
+const isDecimal = (value: unknown): value is Decimal =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Decimal).digits === 'bigint' &&
+  typeof (value as Decimal).scale === 'number';
+
 /**
- * Reads a number or a text as the decimal it is written as; null for anything else: an empty or
+ * Reads a number or a text as the decimal it is written as (a Decimal is taken as it is); null for anything else: an empty or
  * blank text, a text that is not a number, NaN and the infinities.
  */
 export function parseDecimal(value: unknown): Decimal | null {
+  if (isDecimal(value)) return value;
   if (typeof value === 'number' && !Number.isFinite(value)) return null;
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   let text = String(value).trim();
@@ -95,14 +102,42 @@ export function meanText(a: unknown, b: unknown, places: Places = 2): string {
   return roundedText({ digits: sum, scale }, 2n, places);
 }
 
+/** Both figures in units of the finer one's places: 1.5 and 0.25 are 150 and 25 at scale 2. */
+function aligned(x: Decimal, y: Decimal): { a: bigint; b: bigint; scale: number } {
+  const scale = Math.max(x.scale, y.scale);
+  return {
+    a: x.digits * 10n ** BigInt(scale - x.scale),
+    b: y.digits * 10n ** BigInt(scale - y.scale),
+    scale,
+  };
+}
+
 /** a − b exactly, written with the places of the longer of the two; "" when either is not a number. */
 export function differenceText(a: unknown, b: unknown): string {
   const x = parseDecimal(a);
   const y = parseDecimal(b);
   if (!x || !y) return '';
-  const scale = Math.max(x.scale, y.scale);
-  return written(
-    x.digits * 10n ** BigInt(scale - x.scale) - y.digits * 10n ** BigInt(scale - y.scale),
-    scale,
-  );
+  const { a: left, b: right, scale } = aligned(x, y);
+  return written(left - right, scale);
+}
+
+/** a + b exactly, written with the places of the longer of the two; "" when either is not a number. */
+export function sumText(a: unknown, b: unknown): string {
+  const x = parseDecimal(a);
+  const y = parseDecimal(b);
+  if (!x || !y) return '';
+  const { a: left, b: right, scale } = aligned(x, y);
+  return written(left + right, scale);
+}
+
+/**
+ * Compares two figures exactly on their written digits: -1, 0 or 1 as a is below, equal to or above
+ * b; null when either is not a number. In binary floating point 0.1 + 0.2 is above 0.3.
+ */
+export function compareDecimals(a: unknown, b: unknown): -1 | 0 | 1 | null {
+  const x = parseDecimal(a);
+  const y = parseDecimal(b);
+  if (!x || !y) return null;
+  const { a: left, b: right } = aligned(x, y);
+  return left < right ? -1 : left > right ? 1 : 0;
 }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { installFakeServer, respond, settle } from '@/testing/harness';
-import { chooseWhenListed, tickWhenListed, useDictionaryList, useDictionarySelect } from './dictionaryChoice';
+import {
+  chooseWhenListed,
+  tickedInOrder,
+  tickWhenListed,
+  useDictionaryList,
+  useDictionarySelect,
+} from './dictionaryChoice';
 
 const entries = (...labels: string[]) => ({
   status: true,
@@ -67,5 +73,16 @@ describe('choosing a saved value once its dictionary has answered', () => {
     open();
     await settle();
     expect(results).toEqual(['B', ['A', 'C']]);
+  });
+});
+
+describe('the ticks sent', () => {
+  const BOXES = [{ value: '1' }, { value: '2' }, { value: '3' }];
+  it.each([
+    [['3', '1'], '1,3'],
+    [['2', '9'], '2'],
+    [[], ''],
+  ])('ticked %o are sent as "%s", in the order the boxes stand', (ticked, sent) => {
+    expect(tickedInOrder(BOXES, ticked)).toBe(sent);
   });
 });

@@ -77,3 +77,12 @@ export function useDictionaryList(
   const values = () => entries.value.map((entry) => textOf(carry(entry)));
   return { entries, ready, tick: (saved, set) => tickWhenListed(ready, values, saved, set) };
 }
+
+/** The ticked values in the order their boxes stand, joined by "," ("" when none is ticked). */
+export function tickedInOrder(entries: readonly { value: string }[], ticked: readonly string[]): string {
+  const chosen = new Set(ticked);
+  return entries
+    .map((entry) => entry.value)
+    .filter((value) => chosen.has(value))
+    .join(',');
+}
