@@ -3,6 +3,7 @@
 // cold start in a fresh browser context, then two second starts with its warm cache; the figures are
 // the medians of the runs, each beside its physical floor. Run: npm run bench.
 import { existsSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { format, resolveConfig } from 'prettier';
@@ -138,10 +139,12 @@ class BenchPage {
   marks = async () => (await this.page.evaluate('window.__benchMarks')) as Record<string, number>;
 
   until = (name: string, timeout = 120_000) =>
-    this.page.waitForFunction(`${JSON.stringify(name)} in window.__benchMarks`, undefined, {
-      polling: 100,
-      timeout,
-    });
+    // A function, not a text: the page's security policy refuses to evaluate texts as code.
+    this.page.waitForFunction(
+      (mark) => mark in (window as unknown as { __benchMarks: object }).__benchMarks,
+      name,
+      { polling: 100, timeout },
+    );
 
   /**
    * The requests that went over the network from page time `from` (ms after the page's start) and had
@@ -283,6 +286,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const version = browser.version();
   const runs: Run[] = [];
+  // The machine may be shared: its load goes into the report beside the figures.
+  const loadBefore = loadavg()[0];
   try {
     for (let i = 0; i < RUNS; i++) {
       runs.push(await oneRun(browser, standIn.url));
@@ -312,7 +317,8 @@ async function main(): Promise<void> {
     '',
     result,
     '',
-    `Measured ${new Date().toISOString().slice(0, 10)}.`,
+    `Measured ${new Date().toISOString().slice(0, 10)}, on ${cpus().length} cores with a load average of ` +
+      `${loadBefore.toFixed(1)} at the start and ${loadavg()[0].toFixed(1)} at the end.`,
     '',
   ].join('\n');
   // Written in the project's format, so the report passes the format check as it stands.

@@ -114,6 +114,13 @@ describe('the grower roster', () => {
     expect(pages(h)).toEqual(['1', '2', '3', '1']);
   });
 
+  it('ends at once for an account without growers, with no text about messages', async () => {
+    const h = await open({ [LIST]: paged([]) });
+    expect(names(h)).toEqual([]);
+    expect(h.wrapper.text()).not.toContain('暂无消息');
+    expect(foot(h).text()).toBe('没有更多数据了');
+  });
+
   it('opens the record host of a row for editing, and a new one without extras', async () => {
     const h = await open();
     await h.wrapper.find('[aria-label="编辑果农2"]').trigger('click');

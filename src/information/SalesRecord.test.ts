@@ -46,7 +46,7 @@ async function sales(routes: Record<string, RouteValue> = {}) {
 const remarks = (h: Harness, i = 0) => h.server.sent(SAVE)[i].fields.remarks;
 
 describe('the sales record', () => {
-  it('draws two rows per item, reads the saved figures back and asks for them after the rows are drawn', async () => {
+  it('draws two rows per item and reads the saved figures back into them, asked once the items are known', async () => {
     const t = await sales({
       '/qvlapp/saleForm': saved([
         { period: '2026年实际', item: { id: '11' }, value: '#西安' },
@@ -125,12 +125,25 @@ describe('the sales record', () => {
     expect((t.field('2026年实际优质商品果数量（斤）').element as HTMLInputElement).value).toBe('100');
   });
 
-  it('asks the user to wait while the items are not drawn yet', async () => {
-    const held = respond.held();
-    const t = await sales({ '/qvlapp/dictType': held.route });
+  // Rows typed into before the saved figures are in would be overwritten by them, and a save then
+  // would store the set without them.
+  it.each(['/qvlapp/dictType', '/qvlapp/saleForm'])(
+    'asks the user to wait and shows no rows while %s has not answered',
+    async (path) => {
+      const held = respond.held();
+      const t = await sales({ [path]: held.route });
+      expect(t.h.wrapper.findAll('[data-test="sales-row"]')).toHaveLength(0);
+      await t.save();
+      expect(t.h.toasts).toEqual(['请稍等，页面正在加载...']);
+      expect(t.h.server.sent(SAVE)).toHaveLength(0);
+    },
+  );
+
+  it('shows empty rows to fill when the saved figures could not be read', async () => {
+    const t = await sales({ '/qvlapp/saleForm': respond.none() });
+    expect(t.h.wrapper.findAll('[data-test="sales-row"]')).toHaveLength(4);
+    await t.type('2026年实际优质商品果数量（斤）', '100');
     await t.save();
-    expect(t.h.toasts).toEqual(['请稍等，页面正在加载...']);
-    expect(t.h.server.sent('/qvlapp/saleForm')).toHaveLength(0);
-    expect(t.h.server.sent(SAVE)).toHaveLength(0);
+    expect(t.h.server.sent(SAVE)[0].fields).toMatchObject({ id: '', remarks: '2026年实际#11=100' });
   });
 });

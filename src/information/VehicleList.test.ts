@@ -238,6 +238,26 @@ describe('vehicle form', () => {
     });
   });
 
+  it.each<[string, string[], string]>([
+    ['交强险, 第三者责任险', ['交强险', '第三者责任险'], '交强险,第三者责任险'],
+    [' 车辆损失险 ,农用车综合险', ['车辆损失险'], '车辆损失险,农用车综合险'],
+  ])(
+    'ticks the kinds of %j written with blanks, and saves each of them again',
+    async (stored, shown, saved) => {
+      const h = await vehicleForm(
+        { compose: '91', comWriter: 2 },
+        { '/qvlapp/getCarInfo': { status: true, data: { ...VEHICLE, insuranceType: stored } } },
+      );
+      expect(
+        ticks(h)
+          .filter(([, on]) => on === 'true')
+          .map(([kind]) => kind),
+      ).toEqual(shown);
+      await save(h);
+      expect(h.server.sent('/carInfo/save')[0].fields.insuranceType).toBe(saved);
+    },
+  );
+
   it.each<[string, string | null, string]>([
     [
       'an address with "http:" unchanged',

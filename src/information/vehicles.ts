@@ -2,7 +2,8 @@
 // list has no tick box, yet the record holds it: it is saved again as it was.
 import { tickedInOrder } from '@/shared/dictionaryChoice';
 
-const partsOf = (stored: string): string[] =>
+/** The kinds a stored text names, each without the blanks around it ("交强险, 第三者责任险"). */
+export const insuranceParts = (stored: string): string[] =>
   stored
     .split(',')
     .map((part) => part.trim())
@@ -10,7 +11,7 @@ const partsOf = (stored: string): string[] =>
 
 /** The saved kinds that no tick box shows, in their saved order. */
 export function unlistedInsurance(listed: readonly string[], stored: string): string[] {
-  return partsOf(stored).filter((part) => !listed.includes(part));
+  return insuranceParts(stored).filter((part) => !listed.includes(part));
 }
 
 /** The text to save: the ticked kinds in the tick boxes' order, then the unlisted ones kept. */

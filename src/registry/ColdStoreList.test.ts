@@ -93,6 +93,17 @@ describe('cold-store list', () => {
     expect((h.wrapper.find('input[name="companyName"]').element as HTMLInputElement).value).toBe(' 玉川');
   });
 
+  it('asks no further page while the first is on its way, so no store shows twice', async () => {
+    const first = respond.held();
+    const h = await list((r) => (r.fields.pageNo === '1' ? first.route() : { count: 7, list: [] }));
+    await pullUp(h);
+    first.release(PAGE_1);
+    first.release(PAGE_1);
+    await h.flush();
+    expect(asked(h).map(([pageNo]) => pageNo)).toEqual(['1']);
+    expect(h.wrapper.findAll('[data-test="row"]')).toHaveLength(5);
+  });
+
   it('filters by company name alone when no province is chosen', async () => {
     const h = await list();
     await h.wrapper.find('[aria-label="搜索"]').trigger('click');

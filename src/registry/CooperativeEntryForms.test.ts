@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openWindow } from '@/platform/windows';
+import { openWindow, pressBack } from '@/platform/windows';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
 import { fillFields } from '@/testing/fields';
 
@@ -97,6 +97,22 @@ describe('the certification form', () => {
     const picker = () => h.wrapper.findAllComponents({ name: 'van-date-picker' }).at(-1)!;
     expect(picker().props('maxDate')).toEqual(new Date(2024, 5, 15));
     expect(picker().props('minDate')).toEqual(new Date(1900, 1, 1));
+  });
+
+  it('closes only the date picker on the back key, keeping the form and the day picked', async () => {
+    const { h } = await open('authenticationForm', { useinfoId: 'C5' }, {});
+    await pickDay(h, 'certificateDate', '2020-09-01');
+    await h.wrapper.find('[name="validity"]').trigger('click');
+    await h.flush();
+    const pickers = () => h.wrapper.findAllComponents({ name: 'van-date-picker' });
+    expect(pickers()).toHaveLength(1);
+    pressBack();
+    await h.flush();
+    expect(pickers()).toHaveLength(0);
+    expect(h.win.closed).toBe(false);
+    expect(value(h, 'certificateDate')).toBe('2020-09-01');
+    pressBack();
+    expect(h.win.closed).toBe(true);
   });
 
   it('fills an edited entry once the types answer, and keeps it open when the save is refused', async () => {

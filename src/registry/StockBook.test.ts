@@ -129,6 +129,23 @@ describe('stock book: goods items', () => {
     expect(h.opened.at(-1)?.extras).toMatchObject({ surplus: '370' });
   });
 
+  it('asks no further page while page 1 is on its way, so no item shows twice', async () => {
+    const page1 = respond.held();
+    const h = await itemsList({
+      '/itemInfo/listData': (r: LoggedRequest) => (r.fields.pageNo === '1' ? page1.route() : { list: [] }),
+    });
+    await h.wrapper.find('.paged-list__foot').trigger('click');
+    await h.flush();
+    expect(h.server.sent('/itemInfo/listData').map((r) => r.fields.pageNo)).toEqual(['1']);
+    page1.release(ITEMS);
+    page1.release(ITEMS);
+    await h.flush();
+    expect(h.wrapper.findAll('[data-test="item"]')).toHaveLength(2);
+    await h.wrapper.find('.paged-list__foot').trigger('click');
+    await h.flush();
+    expect(h.server.sent('/itemInfo/listData').map((r) => r.fields.pageNo)).toEqual(['1', '2']);
+  });
+
   it('shows 暂无消息 for a first page of none', async () => {
     const h = await itemsList({ '/itemInfo/listData': { count: 0, list: [] } });
     expect(h.wrapper.find('.paged-list__empty').text()).toBe('暂无消息');

@@ -41,7 +41,8 @@ export const HANDLER_NAMES = {
 } as const;
 export type HandlerName = (typeof HANDLER_NAMES)[HandlerKind][number];
 
-const PLACEHOLDERS = ['省份', '城市', '区县', '乡镇', '村庄'];
+/** The levels of a cascade, province first: each select's placeholder and its name for screen readers. */
+export const AREA_LEVELS = ['省份', '城市', '区县', '乡镇', '村庄'] as const;
 const SHORT_PLACEHOLDERS = ['省份:', '城市:', '区县:', '乡镇:', '村庄:'];
 
 const VARIANTS: Record<AreaVariant, { levels: number; handled: number; kind: HandlerKind }> = {
@@ -149,7 +150,7 @@ export function createAreaCascade(
   function build(variant: AreaVariant): AreaCascade {
     const shape = VARIANTS[variant];
     const classes = variant === 'organisation' ? ORGANISATION_CLASSES : PERSON_CLASSES;
-    const texts = variant === 'shortening' ? SHORT_PLACEHOLDERS : PLACEHOLDERS;
+    const texts: readonly string[] = variant === 'shortening' ? SHORT_PLACEHOLDERS : AREA_LEVELS;
     const cascadeSelects = classes.slice(0, shape.levels).map((cls, i) => {
       const select = reactive({
         cls,

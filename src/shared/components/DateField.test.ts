@@ -1,5 +1,6 @@
 import { defineComponent, h, ref } from 'vue';
 import { mount } from '@vue/test-utils';
+import axe from 'axe-core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@/testing/harness';
 import type { LastDay } from '../dates';
@@ -62,5 +63,29 @@ describe('the date field', () => {
     await settle();
     expect(f.value.value).toBe('2018-07-05');
     expect(f.picked).toEqual([]);
+  });
+
+  it('is one control, named by its label, that keeps the focus and opens on Enter and Space', async () => {
+    const f = mountField('2018-07-05');
+    const results = await axe.run(f.wrapper.element, { runOnly: ['nested-interactive', 'label'] });
+    expect(results.violations.map((v) => v.id)).toEqual([]);
+    const input = f.wrapper.find('input[name="registrationDate"]');
+    const element = input.element as HTMLInputElement;
+    expect(element.labels?.[0]?.textContent).toBe('注册时间');
+    // The input is the row's only stop for the Tab key, and it keeps the focus it is given.
+    expect(f.wrapper.findAll('[tabindex], input, button').map((el) => el.element)).toEqual([element]);
+    element.focus();
+    await settle();
+    expect(document.activeElement).toBe(element);
+
+    for (const key of ['Enter', ' ']) {
+      await input.trigger('keydown', { key });
+      await settle();
+      const picker = f.wrapper.findComponent({ name: 'van-date-picker' });
+      expect(picker.props('modelValue')).toEqual(['2018', '07', '05']);
+      picker.vm.$emit('cancel');
+      await settle();
+      expect(f.wrapper.findComponent({ name: 'van-date-picker' }).exists()).toBe(false);
+    }
   });
 });

@@ -1,0 +1,26 @@
+// Real panels for the UI kit's tab lists that switch content the screen draws itself. The kit points each
+// tab at a panel of its own, which it draws only for a tab with content of its own, so screen readers
+// would be sent to nothing. `v-tab-panel="i"` makes its element the panel of tab i of the kit's tab list
+// before it; `v-tab-panel.all="i"` the one panel of every tab, now showing tab i.
+import { nextTick, type Directive, type DirectiveBinding } from 'vue';
+
+let serial = 0;
+
+function bind(el: HTMLElement, { value, modifiers }: DirectiveBinding<number>): void {
+  let tabs: Element | null = el.previousElementSibling;
+  while (tabs && !tabs.classList.contains('van-tabs')) tabs = tabs.previousElementSibling;
+  const titles = Array.from(tabs?.querySelectorAll<HTMLElement>('[role="tab"]') ?? []);
+  if (!titles.length) return;
+  if (!el.id) el.id = `qv-tab-panel-${++serial}`;
+  el.setAttribute('role', 'tabpanel');
+  const served = modifiers.all ? titles : titles.filter((_, i) => i === value);
+  served.forEach((title) => title.setAttribute('aria-controls', el.id));
+  const label = titles[value]?.id;
+  if (label) el.setAttribute('aria-labelledby', label);
+}
+
+// The kit draws its tab titles a render after the list itself, so the panel binds once they stand.
+export const vTabPanel: Directive<HTMLElement, number> = {
+  mounted: (el, binding) => void nextTick(() => bind(el, binding)),
+  updated: (el, binding) => void nextTick(() => bind(el, binding)),
+};
