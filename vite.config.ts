@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import {
@@ -13,10 +14,17 @@ import {
 import { startupReport } from './scripts/startupReport';
 import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy';
 
+// Screen tests take the UI kit from its index, bundled once per run (below), without the style sheets
+// they never apply: each test file then loads one module for the kit instead of hundreds.
+const underTest = !!process.env.VITEST;
+
 export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
-    Components({ resolvers: [vantComponents()], dts: false }),
+    Components({
+      resolvers: [underTest ? VantResolver({ importStyle: false }) : vantComponents()],
+      dts: false,
+    }),
     iconFontFile(),
     enginesWithScreens(),
     contentSecurityPolicyMeta(),
@@ -47,9 +55,11 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    globalSetup: ['src/testing/compileAhead.ts'],
     setupFiles: ['src/testing/setup.ts'],
     css: false,
     server: { deps: { inline: ['vant'] } },
+    alias: [{ find: /^vant\/es\/[\w-]+$/, replacement: 'vant/es' }],
     // The UI kit's index is ~500 modules; bundled once per run, a screen's first mount no longer
     // spends a second or more importing it (enough to time out a first test on a busy machine).
     deps: { optimizer: { client: { enabled: true, include: ['vant/es'] } } },

@@ -18,6 +18,15 @@ export const ROLE_NAMES = [
 ] as const;
 export type RoleName = (typeof ROLE_NAMES)[number];
 
+// Every demo account shares the one published password, so its slow hash is made once a process, not
+// once per account of every store (the stand-in's tests seed a fresh store for many test cases).
+const demoHashes = new Map<string, string>();
+function demoHash(password: string): string {
+  let hash = demoHashes.get(password);
+  if (hash === undefined) demoHashes.set(password, (hash = hashPassword(password)));
+  return hash;
+}
+
 /** The role codes that registration sends in `role.remarks`, and the names they become. */
 export const ROLE_CODES: Readonly<Record<string, RoleName>> = {
   'role.farmer': '种植户',
@@ -283,8 +292,9 @@ export class Store {
   // ---- seed --------------------------------------------------------------------------------------
 
   private seedAccounts(demoPassword: string): void {
+    const passwordHash = demoHash(demoPassword);
     DEMO_ACCOUNTS.forEach((seed, i) => {
-      const user = this.addUser({ ...seed, password: demoPassword });
+      const user = this.insertUser(seed, passwordHash);
       this.users.update(user.id, {
         idCard: identityNumber(seed.areaId, seed.birth, 101 + i * 17),
         qq: seed.qq,

@@ -83,8 +83,8 @@ async function smallTargets(page: Page, screen: string): Promise<Finding[]> {
 /**
  * Elements of the live windows that listen for taps but are no control: no role, not reachable by
  * keys. Left out: an element holding a control (the control is the way in), rich text (it listens for
- * the links it may hold), the kit's overlays (their dialog has its own buttons) and charts (their
- * figures are written out beside them).
+ * the links it may hold), the kit's overlays (their dialog has its own buttons), the kit's icon wells of
+ * a field (the field is the control) and charts (their figures are written out beside them).
  */
 async function tapsWithoutControl(page: Page, screen: string): Promise<Finding[]> {
   const cdp = await page.context().newCDPSession(page);
@@ -107,7 +107,8 @@ async function tapsWithoutControl(page: Page, screen: string): Promise<Finding[]
       functionDeclaration: `function (controls) {
         const reachable = this.matches(controls) && (this.tabIndex >= 0 || this.matches('[role="tab"], input, label'));
         if (reachable || this.matches('label') || this.querySelector(controls)) return '';
-        if (this.matches('.rich-text, .van-overlay') || this.closest('[data-chart]')) return '';
+        if (this.matches('.rich-text, .van-overlay, .van-field__left-icon, .van-field__right-icon')) return '';
+        if (this.closest('[data-chart]')) return '';
         return this.tagName.toLowerCase() + '.' + [...this.classList].join('.') + ' "' + (this.textContent || '').trim().slice(0, 12) + '"';
       }`,
       returnByValue: true,

@@ -1,5 +1,5 @@
 // What the browser tests share: finding a window and signing in on the sign-in window.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from './server';
 
 /** The rows of a fruit offer's detail, in screen order. */
@@ -16,6 +16,15 @@ export const FRUIT_OFFER_ROWS = [
 
 /** The windows with this id, oldest first. */
 export const win = (page: Page, id: string) => page.locator(`[data-window-id="${id}"]`);
+
+/**
+ * Waits until a window and the child windows laid over it have drawn their screens and none is held by
+ * a waiting call: a held window ignores the back key, as it ignores taps, until its answer has come.
+ */
+export async function settled(window: Locator): Promise<void> {
+  await expect(window).toBeVisible();
+  await expect(window.locator('.qv-window__body:empty, .qv-window__shield')).toHaveCount(0);
+}
 
 /** Types the account into the sign-in window that is showing and taps "登录". */
 export async function signIn(page: Page, login: string, password = DEMO_PASSWORD): Promise<void> {

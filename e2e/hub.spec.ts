@@ -1,6 +1,6 @@
 // The home hub as a signed-in user meets it, the consumer's first sign-in, and certification.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn, win } from './helpers';
+import { settled, signIn, win } from './helpers';
 import { startStandIn, type StandIn } from './server';
 
 test.beforeEach(async ({ page }) => {
@@ -68,7 +68,7 @@ test('a grower sees the hub with rows, pictures and the weather, and every entry
   for (const [label, pageName, extras] of entries) {
     const before = (await opened(page)).length;
     await hub.locator('.hub__entry', { hasText: label }).click();
-    await expect(win(page, pageName)).toBeVisible();
+    await settled(win(page, pageName));
     // The window the tap opened; a host may open its own children after it.
     expect((await opened(page))[before]).toEqual({ id: pageName, page: pageName, extras });
     await page.keyboard.press('Escape');

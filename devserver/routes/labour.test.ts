@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Store } from '../store';
-import { TEST_PASSWORD, testStandIn } from '../testing';
+import { testStandIn } from '../testing';
 
 const standIn = testStandIn<Json>({
   name: 'labour',
@@ -119,7 +118,7 @@ describe("a publisher's own labour offers and their matches", () => {
 
   const own = (cookie: string, type: string, status: string, userId: string) =>
     post(cookie, '/jicheng/laborListData', { type, userId, status });
-  const idOf = (login: string) => new Store({ demoPassword: TEST_PASSWORD }).findUserByLogin(login)!.id;
+  const { idOf } = standIn;
   const names = (rows: Row[] | undefined) => (rows ?? []).map((row) => `${row.useType}${row.userName}`);
 
   it.each([
