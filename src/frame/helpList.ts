@@ -1,7 +1,7 @@
 // The paged list of help questions both help centres show: one state, the search terms of the last
 // page-1 load, and the opening load that asks the second page at once.
 import type { AppWindow } from '@/platform/windows';
-import { usePagedList, type PagedList } from '@/shared/paging';
+import { orderedOpening, usePagedList, type PagedList } from '@/shared/paging';
 import type { HelpRow, HelpState, HelpTerms } from './helpTypes';
 
 export const NO_TERMS: HelpTerms = { question: '', type: '' };
@@ -21,13 +21,11 @@ export function useHelpList(options: { win: AppWindow; pageSize: number; state: 
     return list.refresh();
   }
 
-  /** Opening: page 1, then page 2 at once, but only after page 1 answered. */
-  async function open(): Promise<void> {
-    if (await load()) await list.loadMore();
-  }
-
   // The list as the PagedList component drives it: its pull-down drops the search terms.
-  const shown: PagedList<HelpRow> = { ...list, refresh: () => load() };
+  const shown: PagedList<HelpRow> & { refresh(): Promise<boolean> } = { ...list, refresh: () => load() };
+
+  /** Opening: page 1, then page 2 at once, but only after page 1 answered. */
+  const open = (): Promise<void> => orderedOpening(shown);
 
   return { list: shown, load, open };
 }

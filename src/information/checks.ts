@@ -1,6 +1,6 @@
 // The checks of the grower forms, in the order each form runs them: the farm information, a family
 // member and a plot. Each answers the toast of the first failing check, or null.
-import { parseDecimal, type Decimal } from '@/shared/decimal';
+import { compareDecimals, parseDecimal, sumText, type Decimal } from '@/shared/decimal';
 
 /** The three figures the farm information cannot go without. */
 export function farmProblem(farm: {
@@ -67,23 +67,11 @@ const LEAST_PER_MU = 250;
 
 // Figures are compared exactly on their written digits: in binary floating point 0.1 + 0.2 is more
 // than 0.3 and 2.3 × 10000 less than 23000, which would refuse plots whose figures are equal.
-const aligned = (a: Decimal, b: Decimal): [bigint, bigint] => {
-  const scale = Math.max(a.scale, b.scale);
-  return [a.digits * 10n ** BigInt(scale - a.scale), b.digits * 10n ** BigInt(scale - b.scale)];
-};
-const sign = (a: Decimal, b: Decimal): number => {
-  const [x, y] = aligned(a, b);
-  return x === y ? 0 : x > y ? 1 : -1;
-};
-const plus = (a: Decimal, b: Decimal): Decimal => {
-  const [x, y] = aligned(a, b);
-  return { digits: x + y, scale: Math.max(a.scale, b.scale) };
-};
-const times = (a: Decimal, n: number): Decimal => ({ digits: a.digits * BigInt(n), scale: a.scale });
-const whole = (n: number): Decimal => ({ digits: BigInt(n), scale: 0 });
 
 /** True when both figures are numbers and the first is greater (an unreadable figure passes). */
-const above = (a: Decimal | null, b: Decimal | null): boolean => a !== null && b !== null && sign(a, b) > 0;
+const above = (a: unknown, b: unknown): boolean => compareDecimals(a, b) === 1;
+/** A figure times a whole number, exactly. */
+const times = (a: Decimal, n: number): Decimal => ({ digits: a.digits * BigInt(n), scale: a.scale });
 
 export function plotProblem(plot: PlotEntries): string | null {
   if (plot.kind === NO_KIND || plot.kind === '') return '种植种类不能为空';
@@ -93,19 +81,14 @@ export function plotProblem(plot: PlotEntries): string | null {
   if (plot.topography === '') return '地形不能为空';
   if (plot.plantingYear !== '' && !/^(19|20)\d{2}$/.test(plot.plantingYear))
     return '请输入正确的栽种年份例如：1994';
-  const acre = parseDecimal(plot.acreArea);
-  const fruiting = plot.fruitingArea === '' ? null : parseDecimal(plot.fruitingArea);
-  if (above(fruiting, acre)) return '挂果面积不得大于地块面积！';
-  const pesticide = plot.pesticideInput === '' ? null : parseDecimal(plot.pesticideInput);
-  const fertilizer = plot.fertilizerInput === '' ? null : parseDecimal(plot.fertilizerInput);
-  if (above(pesticide, fertilizer)) return '农药成本或化肥成本有误，化肥成本应大于农药成本！';
-  const total = plot.totalInput === '' ? null : parseDecimal(plot.totalInput);
-  if (total && pesticide && fertilizer && sign(total, plus(pesticide, fertilizer)) < 0)
+  const fruiting = parseDecimal(plot.fruitingArea);
+  if (above(fruiting, plot.acreArea)) return '挂果面积不得大于地块面积！';
+  if (above(plot.pesticideInput, plot.fertilizerInput))
+    return '农药成本或化肥成本有误，化肥成本应大于农药成本！';
+  if (above(sumText(plot.pesticideInput, plot.fertilizerInput), plot.totalInput))
     return '应满足：总投入成本 ≥ 化肥成本+农药成本！';
-  if (fruiting && sign(fruiting, whole(0)) > 0) {
-    const yields = [plot.lastProduction, plot.forecast].map((text) =>
-      text === '' ? null : parseDecimal(text),
-    );
+  if (fruiting && above(fruiting, 0)) {
+    const yields = [plot.lastProduction, plot.forecast];
     // A yield per mu above the limit: the yield is more than the limit times the fruiting area.
     if (yields.some((y) => above(y, times(fruiting, MOST_PER_MU)))) return '产量超出正常范围！';
     const bearing = plot.plantingYear !== '' && REFERENCE_YEAR - Number(plot.plantingYear) > BEARING_AGE;

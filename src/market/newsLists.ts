@@ -4,7 +4,7 @@ import { onMounted } from 'vue';
 import type { NewsRow } from '@/frame/hubTypes';
 import { useWindow } from '@/platform/context';
 import { useBasicInfoGate } from '@/shared/gate';
-import { usePagedList } from '@/shared/paging';
+import { orderedOpening, usePagedList } from '@/shared/paging';
 
 export type NewsListPage = 'emergency' | 'fruitGuidance' | 'morenews';
 
@@ -42,11 +42,7 @@ export function useNewsList(page: NewsListPage, title?: () => string) {
     expiredRedirect: rule.expiredRedirect,
   });
 
-  onMounted(async () => {
-    const pageOneRead = await list.refresh();
-    // Only once page 1 has answered and set the counter: page 1 is never asked twice.
-    if (rule.moreOnOpening && pageOneRead) void list.loadMore();
-  });
+  onMounted(() => void (rule.moreOnOpening ? orderedOpening(list) : list.refresh()));
 
   function openArticle(row: NewsRow): void {
     win.open('newsinfo', { extras: { artId: { id: row.id, type: row.type } } });

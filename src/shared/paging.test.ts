@@ -124,6 +124,37 @@ describe('paged lists', () => {
     expect(server.requests.map((r) => r.fields.pageNo)).toEqual(['1', '2']);
   });
 
+  it.each([
+    ['the first load', [], ['1', '2'], 1],
+    ['a pull-down', [page(9, 'a'), page(9, 'b')], ['1', '2', '1', '2'], 2],
+  ])(
+    'asks nothing, not even the hook, for a pull-up while page 1 of %s is on its way',
+    async (_name, before, pageNos, hooks) => {
+      const held = respond.held();
+      let asked = 0;
+      const { server, list, names } = listOver(
+        '/x/listData',
+        respond.sequence(...before, held.route, page(9, 'y', 'z')),
+        { beforeMore: async () => (asked++, true) },
+      );
+      if (before.length) {
+        await list.refresh();
+        await list.loadMore();
+      }
+      const pageOne = list.refresh();
+      await list.loadMore();
+      await list.loadMore();
+      expect(server.requests).toHaveLength(before.length + 1);
+      held.release(page(9, 'w', 'x'));
+      await pageOne;
+      expect(names()).toEqual(['w', 'x']);
+      await list.loadMore();
+      expect(names()).toEqual(['w', 'x', 'y', 'z']);
+      expect(server.requests.map((r) => r.fields.pageNo)).toEqual(pageNos);
+      expect(asked).toBe(hooks);
+    },
+  );
+
   it('asks the hook before every further page and loads nothing when it refuses', async () => {
     let pass = false;
     const asked: number[] = [];
@@ -156,26 +187,24 @@ describe('paged lists', () => {
 });
 
 describe('a list that opens on two pages', () => {
-  it('asks page 2 only once page 1 was read, and no pull-up asks page 1 again meanwhile', async () => {
+  it('asks page 2 only once page 1 was read', async () => {
     const held = respond.held();
     const server = installFakeServer({
       '/x/listData': respond.sequence(held.route, page(7, 'f', 'g')),
     });
-    const paged = usePagedList<{ name: string }>({ win: null, path: '/x/listData', pageSize: 5 });
-    const { list, open } = orderedOpening(paged);
-    const opening = open();
-    await list.loadMore();
+    const list = usePagedList<{ name: string }>({ win: null, path: '/x/listData', pageSize: 5 });
+    const opening = orderedOpening(list);
+    await new Promise((r) => setTimeout(r, 0));
     expect(server.requests.map((r) => r.fields.pageNo)).toEqual(['1']);
     held.release(page(7, 'a', 'b', 'c', 'd', 'e'));
     await opening;
     expect(server.requests.map((r) => r.fields.pageNo)).toEqual(['1', '2']);
-    expect(paged.rows.value.map((r) => r.name)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
+    expect(list.rows.value.map((r) => r.name)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
   });
 
   it('asks no page 2 when page 1 failed', async () => {
     const server = installFakeServer({ '/x/listData': respond.none() });
-    const { open } = orderedOpening(usePagedList({ win: null, path: '/x/listData' }));
-    await open();
+    await orderedOpening(usePagedList({ win: null, path: '/x/listData' }));
     expect(server.requests).toHaveLength(1);
   });
 });

@@ -88,9 +88,12 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     return true;
   }
 
-  /** Pull-up: the page the counter names is appended; an empty page ends the list. */
+  /**
+   * Pull-up: the page the counter names is appended; an empty page ends the list. While a page 1 is
+   * on its way the counter is not yet set from it, so a pull-up then asks nothing (not even the hook).
+   */
   async function loadMore(): Promise<void> {
-    if (moreInFlight || state.value === 'ended') return;
+    if (moreInFlight || refreshing.value || state.value === 'ended') return;
     moreInFlight = true;
     const mine = generation;
     if (options.beforeMore && !(await options.beforeMore())) {
@@ -130,18 +133,10 @@ export interface PagedList<T = Record<string, unknown>> {
   loadMore(): Promise<unknown>;
 }
 
-/**
- * A list that asks its first two pages by itself when it opens. Page 2 is asked only once page 1 has
- * been read, and a pull-up while a page 1 is on its way asks nothing (it would ask page 1 again), so
- * page 1 never shows twice.
- */
-export function orderedOpening<T>(list: PagedList<T> & { refresh(): Promise<boolean> }) {
-  const shown: PagedList<T> = {
-    ...list,
-    loadMore: () => (list.refreshing.value ? Promise.resolve() : list.loadMore()),
-  };
-  async function open(): Promise<void> {
-    if (await list.refresh()) await list.loadMore();
-  }
-  return { list: shown, open };
+/** Opening a list that shows its first two pages: page 2 is asked only once page 1 has been read. */
+export async function orderedOpening(list: {
+  refresh(): Promise<boolean>;
+  loadMore(): Promise<unknown>;
+}): Promise<void> {
+  if (await list.refresh()) await list.loadMore();
 }
