@@ -108,6 +108,8 @@ async function tapsWithoutControl(page: Page, screen: string): Promise<Finding[]
         const reachable = this.matches(controls) && (this.tabIndex >= 0 || this.matches('[role="tab"], input, label'));
         if (reachable || this.matches('label') || this.querySelector(controls)) return '';
         if (this.matches('.rich-text, .van-overlay, .van-field__left-icon, .van-field__right-icon')) return '';
+        // The map's own controls only keep their taps from reaching the map below them.
+        if (this.matches('.leaflet-control')) return '';
         if (this.closest('[data-chart]')) return '';
         return this.tagName.toLowerCase() + '.' + [...this.classList].join('.') + ' "' + (this.textContent || '').trim().slice(0, 12) + '"';
       }`,
@@ -282,6 +284,29 @@ test('the experts, the weather, the video section, and the forum with the ask fo
   const ask = win(page, 'askquestion');
   await expect(ask.locator('.page-header__title')).toHaveText('提问');
   await findings.check(page, 'ask');
+  findings.done();
+});
+
+test('the participant maps and records behind the hub', async ({ page }) => {
+  const findings = road();
+  const hub = await signedInHub(page);
+  const entries: [string, string][] = [
+    ['经纪人', 'broker'],
+    ['合作社', 'cooperative'],
+    ['技术能人', 'technology'],
+    ['冷库平台', 'map'],
+    ['水果店铺', 'fruitshop'],
+    ['信息采集', 'informationpeo'],
+  ];
+  for (const [label, id] of entries) {
+    await hub.locator('.hub__entry', { hasText: label }).click();
+    await expect(win(page, id)).toBeVisible();
+    // Maps draw their base and markers after the window shows.
+    await page.waitForTimeout(800);
+    await findings.check(page, label);
+    await page.keyboard.press('Escape');
+    await expect(win(page, id)).toHaveCount(0);
+  }
   findings.done();
 });
 
