@@ -6,7 +6,7 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
-import { mapMarkers, settled, signIn, win } from './helpers';
+import { hubOf, mapMarkers, settled, signIn, win } from './helpers';
 
 // The stand-in's Content-Security-Policy would refuse the injected checker.
 test.use({ bypassCSP: true });
@@ -214,8 +214,6 @@ function road() {
     },
   };
 }
-
-const hubOf = (page: Page) => win(page, 'index').last().locator('[data-window-id="seriver.html"]');
 
 async function signedInHub(page: Page, login = 'grower'): Promise<Locator> {
   await page.goto('/');

@@ -2,7 +2,7 @@
 // the cold-store host, adds a store, reports a price and books goods in and out; the administrator
 // pages the cold-store list; and the stand-in itself refuses overbooking and changes by others.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { mapMarkers, searchMap, signIn, win } from './helpers';
+import { mapMarkers, openHubEntry, searchMap, signIn, win } from './helpers';
 import { DEMO_PASSWORD, startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -12,14 +12,6 @@ test.beforeEach(async () => {
 test.afterEach(async () => {
   await standIn.close();
 });
-
-const hubOf = (page: Page) => win(page, 'index').last().locator('[data-window-id="seriver.html"]');
-
-async function openEntry(page: Page, login: string, label: string) {
-  await page.goto(standIn.url);
-  await signIn(page, login);
-  await hubOf(page).locator('.hub__entry', { hasText: label }).click();
-}
 
 const PICTURE = {
   name: 'store.jpg',
@@ -57,7 +49,7 @@ test('a cold-store operator finds his stores, adds a store, reports a price and 
   page,
 }) => {
   test.setTimeout(120_000);
-  await openEntry(page, 'store', '冷库平台');
+  await openHubEntry(page, standIn.url, 'store', '冷库平台');
   const map = win(page, 'map');
   await expect(markers(map)).toHaveCount(7);
   await searchMap(map, '秦丰');
@@ -221,7 +213,7 @@ test('a pushed message of kind 果库 opens the card of the store it names', asy
 });
 
 test('the administrator pages the cold-store list and opens an operator in edit mode', async ({ page }) => {
-  await openEntry(page, 'admin', '冷库平台');
+  await openHubEntry(page, standIn.url, 'admin', '冷库平台');
   const list = win(page, 'fruitGranary');
   await expect(list.locator('.page-header__title')).toHaveText('果库列表');
   const rows = list.locator('[data-test="row"]');

@@ -2,7 +2,7 @@
 // masked number and the phone's own confirmation, a lesson from the 专家讲堂 pane; and from the forum, a
 // question with its approved replies and the viewer's position, and the robot window.
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, win } from './helpers';
+import { hubOf, signIn, win } from './helpers';
 import { startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -12,8 +12,6 @@ test.beforeEach(async () => {
 test.afterEach(async () => {
   await standIn.close();
 });
-
-const hubOf = (page: Page) => win(page, 'index').last().locator('[data-window-id="seriver.html"]');
 
 async function signedIn(page: Page, login: string): Promise<void> {
   await page.goto(standIn.url);

@@ -2,7 +2,7 @@
 // befriend, creating a group with a picture, inviting a friend from its members window, and a
 // creator removing a member.
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, win } from './helpers';
+import { GREEN_PIXEL, signIn, win } from './helpers';
 import { startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -11,12 +11,6 @@ test.beforeEach(async () => {
   standIn = await startStandIn();
 });
 test.afterEach(async () => standIn.close());
-
-// A one-pixel green picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** Signs in and shows the conversations tab of the newest main window. */
 async function conversations(page: Page, login: string) {
@@ -87,7 +81,7 @@ test('a technician creates a group with a picture and invites a friend from its 
   await create.getByRole('button', { name: '点击上传图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册中选择' }).click();
-  await (await chooser).setFiles({ name: 'group.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'group.png', mimeType: 'image/png', buffer: GREEN_PIXEL });
   await expect(create.locator('[data-test="picture-area"]')).toHaveAttribute('src', /^blob:/);
   await expect(page.locator('.qv-waiting')).toHaveCount(0);
   await create.getByRole('button', { name: '保　存' }).click();

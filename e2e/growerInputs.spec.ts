@@ -4,7 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Store } from '../devserver/store';
 import { growerInputs } from '../devserver/routes/growerInputs';
-import { signIn, win } from './helpers';
+import { GREEN_PIXEL, openHubEntry, win } from './helpers';
 import { DEMO_PASSWORD, startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -17,21 +17,12 @@ test.afterEach(async () => {
   await standIn.close();
 });
 
-// A one-pixel green picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const hubOf = (page: Page) => win(page, 'index').last().locator('[data-window-id="seriver.html"]');
 const newest = (page: Page, id: string) => win(page, id).last();
 const dialog = (page: Page) => page.getByRole('dialog');
 const cardOf = (list: Locator, text: string) => list.locator('[data-test="labour"]', { hasText: text });
 
 async function ownRecord(page: Page): Promise<Locator> {
-  await page.goto(standIn.url);
-  await signIn(page, 'grower');
-  await hubOf(page).locator('.hub__entry', { hasText: '信息采集' }).click();
+  await openHubEntry(page, standIn.url, 'grower', '信息采集');
   await win(page, 'informationpeo').getByRole('button', { name: '编辑王建国' }).click();
   const host = newest(page, 'information-index');
   await expect(host.locator('[data-window-id="grower.html"]')).toBeVisible();
@@ -185,7 +176,7 @@ test('a grower adds a vehicle with its photo', async ({ page }) => {
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: '点击上传图片' }).click();
   await page.getByRole('button', { name: '从相册中选择' }).click();
-  await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: GREEN_PIXEL });
   await expect(page.getByText('正在上传图片，请稍后...')).toBeHidden();
   await expect(form.getByRole('img', { name: '车辆照片' })).toHaveAttribute('src', /^blob:/);
   await form.locator('select[name="displacement"]').selectOption('1.0-1.6L');

@@ -5,7 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Store } from '../devserver/store';
 import { growerRecords } from '../devserver/routes/growers';
 import { participantRecords } from '../devserver/routes/participants';
-import { signIn, win } from './helpers';
+import { GREEN_PIXEL, hubOf, openHubEntry, win } from './helpers';
 import { DEMO_PASSWORD, startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -18,13 +18,6 @@ test.afterEach(async () => {
   await standIn.close();
 });
 
-// A one-pixel green picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const hubOf = (page: Page) => win(page, 'index').last().locator('[data-window-id="seriver.html"]');
 const newest = (page: Page, id: string) => win(page, id).last();
 
 async function chooseArea(form: Locator, labels: string[]): Promise<void> {
@@ -50,9 +43,7 @@ async function addMember(page: Page, name: string, year: string, degree: string,
 }
 
 test('a collector enters a new grower from the roster and finds every value again', async ({ page }) => {
-  await page.goto(standIn.url);
-  await signIn(page, 'admin');
-  await hubOf(page).locator('.hub__entry', { hasText: '信息采集' }).click();
+  await openHubEntry(page, standIn.url, 'admin', '信息采集');
   const roster = win(page, 'informationpeo');
   await expect(roster.locator('.page-header__title')).toHaveText('果农列表');
   // Page 1 and page 2 as the roster opens, each grower once.
@@ -81,7 +72,7 @@ test('a collector enters a new grower from the roster and finds every value agai
   const chooser = page.waitForEvent('filechooser');
   await profile.getByRole('button', { name: '上传土地确权证' }).click();
   await page.getByRole('button', { name: '从相册中选择' }).click();
-  await (await chooser).setFiles({ name: 'land.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'land.png', mimeType: 'image/png', buffer: GREEN_PIXEL });
   await expect(page.getByText('正在上传图片，请稍后...')).toBeHidden();
   await expect(profile.locator('[data-test="picture-tdPhoto"] img')).toHaveAttribute('src', /^blob:/);
   await profile.getByPlaceholder('请输入合作社').fill('洛川县旧县果业合作社');
@@ -197,9 +188,7 @@ test('a collector enters a new grower from the roster and finds every value agai
 });
 
 test('a grower without basic information keeps his own record from his account', async ({ page }) => {
-  await page.goto(standIn.url);
-  await signIn(page, 'grower2');
-  await hubOf(page).locator('.hub__entry', { hasText: '劳工平台' }).click();
+  await openHubEntry(page, standIn.url, 'grower2', '劳工平台');
   const recruitment = win(page, 'Fruitservice').locator('.labour__pane[data-type="用工"]');
   await expect(recruitment.locator('.labour-card')).toHaveCount(5);
   await recruitment.locator('.paged-list__foot').dispatchEvent('click');
@@ -217,9 +206,7 @@ test('a grower without basic information keeps his own record from his account',
 });
 
 test('an ordinary account sees in the roster only the records it made', async ({ page }) => {
-  await page.goto(standIn.url);
-  await signIn(page, 'grower');
-  await hubOf(page).locator('.hub__entry', { hasText: '信息采集' }).click();
+  await openHubEntry(page, standIn.url, 'grower', '信息采集');
   const roster = win(page, 'informationpeo');
   await expect(roster.locator('[data-test="grower"]')).toHaveCount(1);
   await expect(roster.locator('[data-test="grower"]')).toContainText('王建国');

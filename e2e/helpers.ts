@@ -14,8 +14,17 @@ export const FRUIT_OFFER_ROWS = [
   '详细地址',
 ];
 
+/** A one-pixel green picture, for the file choosers. */
+export const GREEN_PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** The windows with this id, oldest first. */
 export const win = (page: Page, id: string) => page.locator(`[data-window-id="${id}"]`);
+
+/** The home hub of the newest main window. */
+export const hubOf = (page: Page) => win(page, 'index').last().locator('[data-window-id="seriver.html"]');
 
 /**
  * Waits until a window and the child windows laid over it have drawn their screens and none is held by
@@ -48,6 +57,13 @@ export async function signIn(page: Page, login: string, password = DEMO_PASSWORD
     .poll(answered)
     .toBe(true)
     .catch(() => undefined);
+}
+
+/** Opens the client at `url`, signs in with the account and taps the hub's entry of that label. */
+export async function openHubEntry(page: Page, url: string, login: string, label: string): Promise<void> {
+  await page.goto(url);
+  await signIn(page, login);
+  await hubOf(page).locator('.hub__entry', { hasText: label }).click();
 }
 
 /** The markers of a participant map window; a marker opens its info window on a click. */

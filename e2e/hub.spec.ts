@@ -1,6 +1,6 @@
 // The home hub as a signed-in user meets it, the consumer's first sign-in, and certification.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settled, signIn, win } from './helpers';
+import { GREEN_PIXEL, hubOf, settled, signIn, win } from './helpers';
 import { startStandIn, type StandIn } from './server';
 
 test.beforeEach(async ({ page }) => {
@@ -20,9 +20,6 @@ const opened = (page: Page) =>
     const hook = window.__quorvelTest;
     return hook && hook !== true ? hook.opened() : [];
   });
-
-/** The hub of the newest main window. */
-const hubOf = (page: Page) => win(page, 'index').last().locator('[data-window-id="seriver.html"]');
 
 async function pictureShown(image: Locator): Promise<boolean> {
   return image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
@@ -148,8 +145,8 @@ test.describe('on a stand-in of their own', () => {
     await (
       await chooser
     ).setFiles([
-      { name: 'front.png', mimeType: 'image/png', buffer: PNG },
-      { name: 'back.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'front.png', mimeType: 'image/png', buffer: GREEN_PIXEL },
+      { name: 'back.png', mimeType: 'image/png', buffer: GREEN_PIXEL },
     ]);
     await expect.poll(() => uploaded).toBe(2);
     await expect(screen.locator('.cert__slot[src^="blob:"]')).toHaveCount(2);
@@ -163,9 +160,3 @@ test.describe('on a stand-in of their own', () => {
     expect(certified).toMatchObject({ status: true, data: { isphoto: true } });
   });
 });
-
-// A one-pixel green picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);

@@ -4,7 +4,7 @@
 import { expect, test } from '@playwright/test';
 import { Store } from '../devserver/store';
 import { labourOffers } from '../devserver/routes/labour';
-import { signIn, win } from './helpers';
+import { GREEN_PIXEL, openHubEntry, win } from './helpers';
 import { DEMO_PASSWORD, startStandIn, type StandIn } from './server';
 
 const POSITION = { longitude: 109.4275, latitude: 35.7624 };
@@ -21,19 +21,10 @@ test.afterEach(async () => {
   await standIn.close();
 });
 
-// A one-pixel green picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test('a grower pages the labour offers, fills basic information, certifies and publishes', async ({
   page,
 }) => {
-  await page.goto(standIn.url);
-  await signIn(page, 'grower2');
-  const hub = win(page, 'index').last().locator('[data-window-id="seriver.html"]');
-  await hub.locator('.hub__entry', { hasText: '劳工平台' }).click();
+  await openHubEntry(page, standIn.url, 'grower2', '劳工平台');
 
   const platform = win(page, 'Fruitservice');
   const recruitment = platform.locator('.labour__pane[data-type="用工"]');
@@ -65,8 +56,8 @@ test('a grower pages the labour offers, fills basic information, certifies and p
   await (
     await chooser
   ).setFiles([
-    { name: 'front.png', mimeType: 'image/png', buffer: PNG },
-    { name: 'back.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'front.png', mimeType: 'image/png', buffer: GREEN_PIXEL },
+    { name: 'back.png', mimeType: 'image/png', buffer: GREEN_PIXEL },
   ]);
   await expect(certification.locator('.cert__slot[src^="blob:"]')).toHaveCount(2);
   await expect(page.locator('.qv-waiting')).toHaveCount(0);
@@ -124,10 +115,7 @@ test('a grower pages the labour offers, fills basic information, certifies and p
 });
 
 test('one pull-up asks one page of the shown tab, the hidden tab staying as it is', async ({ page }) => {
-  await page.goto(standIn.url);
-  await signIn(page, 'grower');
-  const hub = win(page, 'index').last().locator('[data-window-id="seriver.html"]');
-  await hub.locator('.hub__entry', { hasText: '劳工平台' }).click();
+  await openHubEntry(page, standIn.url, 'grower', '劳工平台');
   const platform = win(page, 'Fruitservice');
   const recruitment = platform.locator('.labour__pane[data-type="用工"]');
   await expect(recruitment.locator('.labour-card')).toHaveCount(5);

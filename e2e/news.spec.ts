@@ -1,10 +1,9 @@
 // News from the home hub: the emergency bulletins, an article read, commented on and praised, the
 // picture news behind the basic-info gate, and a supply offer opened from the market.
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-import { FRUIT_OFFER_ROWS, signIn, win } from './helpers';
+import { FRUIT_OFFER_ROWS, hubOf, signIn, win } from './helpers';
 
 /** The hub of the newest main window. */
-const hubOf = (page: Page) => win(page, 'index').last().locator('[data-window-id="seriver.html"]');
 
 async function openHub(page: Page, login: string) {
   await page.goto('/');

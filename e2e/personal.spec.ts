@@ -1,7 +1,7 @@
 // The personal centre as a broker with pushed messages meets it: the dots, the pushed messages and
 // their detail screens, and the personal information saved and shown when the tab is tapped again.
 import { expect, test, type Page } from '@playwright/test';
-import { FRUIT_OFFER_ROWS, signIn, win } from './helpers';
+import { FRUIT_OFFER_ROWS, GREEN_PIXEL, signIn, win } from './helpers';
 import { startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -19,12 +19,6 @@ const lastOpened = (page: Page) =>
     const hook = window.__quorvelTest;
     return hook && hook !== true ? hook.opened().at(-1) : undefined;
   });
-
-// A one-pixel green picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('a broker reads the pushed messages, and the saved personal information shows on the next tab tap', async ({
   page,
@@ -93,7 +87,7 @@ test('a broker reads the pushed messages, and the saved personal information sho
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: '点击上传图片' }).click();
   await page.getByRole('button', { name: '从相册中选择' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: GREEN_PIXEL });
   await expect(page.locator('.qv-waiting')).toHaveCount(0);
   await form.getByRole('button', { name: '保　存' }).click();
   await expect(form).toHaveCount(0);

@@ -1,13 +1,7 @@
 // Pest identification from the home hub: a picture from the gallery, shrunk in the browser, sent to the
 // stand-in pest-identification service, and its identification shown with the recommendations.
 import { expect, test } from '@playwright/test';
-import { signIn, win } from './helpers';
-
-// A one-pixel green picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { GREEN_PIXEL, signIn, win } from './helpers';
 
 test('a grower identifies a pest from a gallery picture and reads the recommendations', async ({ page }) => {
   const warnings: string[] = [];
@@ -24,7 +18,7 @@ test('a grower identifies a pest from a gallery picture and reads the recommenda
   await screen.locator('[data-test="picture-box"]').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册中选择' }).click();
-  await (await chooser).setFiles({ name: 'leaf.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'leaf.png', mimeType: 'image/png', buffer: GREEN_PIXEL });
   await expect(screen.locator('.pest__picture')).toBeVisible();
 
   const identified = page.waitForResponse('**/pest/agsrv/expertinfo/identifyDisease');

@@ -2,7 +2,7 @@
 // trade records; an administrator adds a cooperative through its five tabs, finds it again in edit
 // mode and deletes it; a broker can change no one else's records, on the screen or by posting.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn, win } from './helpers';
+import { openHubEntry, win } from './helpers';
 import { startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -12,13 +12,6 @@ test.beforeEach(async () => {
 test.afterEach(async () => {
   await standIn.close();
 });
-
-async function openEntry(page: Page, login: string, entry: string): Promise<void> {
-  await page.goto(standIn.url);
-  await signIn(page, login);
-  const hub = win(page, 'index').last().locator('[data-window-id="seriver.html"]');
-  await hub.locator('.hub__entry', { hasText: entry }).click();
-}
 
 async function chooseArea(form: Locator, prefix: string, labels: string[]): Promise<void> {
   const levels = ['provincecon', 'citycon', 'countycon', 'villagescon', 'hamletcon'];
@@ -48,7 +41,7 @@ const LOGO = {
 test('a broker saves both steps of the own record and adds a purchase and a sale record', async ({
   page,
 }) => {
-  await openEntry(page, 'broker', '经纪人');
+  await openHubEntry(page, standIn.url, 'broker', '经纪人');
   const list = win(page, 'broker');
   await expect(list.locator('.page-header__title')).toHaveText('经纪人列表');
   await expect(list.locator('.broker-list__row')).toHaveCount(5);
@@ -113,7 +106,7 @@ test('a broker saves both steps of the own record and adds a purchase and a sale
 });
 
 test('a broker can change no one else’s records, on the screen or by posting', async ({ page }) => {
-  await openEntry(page, 'broker', '经纪人');
+  await openHubEntry(page, standIn.url, 'broker', '经纪人');
   const list = win(page, 'broker');
   await list.locator('.broker-list__open', { hasText: '李红梅' }).click();
   const trades = win(page, 'brokerList');
@@ -154,7 +147,7 @@ test('a broker can change no one else’s records, on the screen or by posting',
 test('an administrator adds a cooperative through its five tabs, finds it again and deletes it', async ({
   page,
 }) => {
-  await openEntry(page, 'admin', '合作社');
+  await openHubEntry(page, standIn.url, 'admin', '合作社');
   const list = win(page, 'cooperative');
   await expect(list.locator('.cooperative-list__row')).toHaveCount(10);
   await list.getByRole('button', { name: '添加' }).click();

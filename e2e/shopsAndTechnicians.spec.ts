@@ -1,8 +1,8 @@
 // Fruit shops and technicians as their users meet them: the shop keeper on the shop map, the card and
 // the own shop's form; the administrator on the shop list; the technician's record, found on the
 // technician map and offered by the forum; and a shop keeper refused another's shop.
-import { expect, test, type Page } from '@playwright/test';
-import { mapMarkers, searchMap, signIn, win } from './helpers';
+import { expect, test } from '@playwright/test';
+import { hubOf, mapMarkers, openHubEntry, searchMap, signIn, win } from './helpers';
 import { startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -13,20 +13,12 @@ test.afterEach(async () => {
   await standIn.close();
 });
 
-const hubOf = (page: Page) => win(page, 'index').last().locator('[data-window-id="seriver.html"]');
-
-async function openEntry(page: Page, login: string, label: string) {
-  await page.goto(standIn.url);
-  await signIn(page, login);
-  await hubOf(page).locator('.hub__entry', { hasText: label }).click();
-}
-
 const markers = mapMarkers;
 
 test('a shop keeper finds the shops in Xi’an, opens a card and renames the own shop, then finds it renamed', async ({
   page,
 }) => {
-  await openEntry(page, 'shop', '水果店铺');
+  await openHubEntry(page, standIn.url, 'shop', '水果店铺');
   const map = win(page, 'fruitshop');
   await expect(markers(map)).toHaveCount(7);
   await markers(map).first().dispatchEvent('click');
@@ -63,7 +55,7 @@ test('a shop keeper finds the shops in Xi’an, opens a card and renames the own
 });
 
 test('the administrator pages through the shop list and edits a shop', async ({ page }) => {
-  await openEntry(page, 'admin', '水果店铺');
+  await openHubEntry(page, standIn.url, 'admin', '水果店铺');
   const list = win(page, 'fruitShopList');
   await expect(list.locator('.page-header__title')).toHaveText('水果店铺列表');
   const rows = list.locator('.shop-list__row');
@@ -88,7 +80,7 @@ test('the administrator pages through the shop list and edits a shop', async ({ 
 test('a technician saves the record, is found on the map by the field and offered by the forum', async ({
   page,
 }) => {
-  await openEntry(page, 'tech', '技术能人');
+  await openHubEntry(page, standIn.url, 'tech', '技术能人');
   const map = win(page, 'technology');
   await expect(markers(map)).toHaveCount(6);
   await map.getByRole('button', { name: '基本信息' }).click();

@@ -2,14 +2,13 @@
 // place chosen in the drawer, and the orchard stations behind the data application menu, with their
 // readings donut and the month of history in the looping carousel.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn, win } from './helpers';
+import { hubOf, signIn, win } from './helpers';
 import { monthOperate } from '../src/appledata/farmOperation';
 
 // The carousel is swiped with a finger.
 test.use({ hasTouch: true });
 
 /** The hub of the newest main window. */
-const hubOf = (page: Page) => win(page, 'index').last().locator('[data-window-id="seriver.html"]');
 
 async function signInToHub(page: Page): Promise<Locator> {
   await page.goto('/');

@@ -31,6 +31,12 @@ const YEARLY_ITEM_TYPES = new Set(['com_item_type', 'reserves_type', 'item_type'
 /** The empty first option of every select. */
 export const CHOOSE: SelectOption = { text: '请选择', value: '' };
 
+/** The sex radios of the person forms: the value sent and the text shown. */
+export const SEX_CHOICES: readonly SelectOption[] = [
+  { text: '男士', value: '男' },
+  { text: '女士', value: '女' },
+];
+
 /** Reads a dictionary; null when the request failed (callers then keep what they show). */
 export async function dictionary(type: string): Promise<DictEntry[] | null> {
   const answer = await send<ServerReply<DictEntry[]>>('/qvlapp/dictType', { type });
