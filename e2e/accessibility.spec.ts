@@ -82,8 +82,17 @@ async function smallTargets(page: Page, screen: string): Promise<Finding[]> {
         if (!scrolled.has(p)) scrolled.set(p, [p.scrollTop, p.scrollLeft]);
         const box = el.getBoundingClientRect();
         const view = p.getBoundingClientRect();
-        if (axis === 'y') p.scrollTop += box.top + box.height / 2 - (view.top + view.height / 2);
-        else p.scrollLeft += box.left + box.width / 2 - (view.left + view.width / 2);
+        // At once, also where the container scrolls smoothly.
+        if (axis === 'y')
+          p.scrollTo({
+            top: p.scrollTop + box.top + box.height / 2 - (view.top + view.height / 2),
+            behavior: 'instant',
+          });
+        else
+          p.scrollTo({
+            left: p.scrollLeft + box.left + box.width / 2 - (view.left + view.width / 2),
+            behavior: 'instant',
+          });
       }
     };
     /** Whether the middle of the element is cut off by a container that clips without scrolling. */
@@ -141,10 +150,7 @@ async function smallTargets(page: Page, screen: string): Promise<Finding[]> {
         found.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${name}" ${size}`);
       }
     }
-    scrolled.forEach(([top, left], el) => {
-      el.scrollTop = top;
-      el.scrollLeft = left;
-    });
+    scrolled.forEach(([top, left], el) => el.scrollTo({ top, left, behavior: 'instant' }));
     return found;
   }, CONTROLS);
   return nodes.length ? [{ screen, rule: 'tap target under 44x44', nodes }] : [];
@@ -191,6 +197,46 @@ async function tapsWithoutControl(page: Page, screen: string): Promise<Finding[]
   return nodes.length ? [{ screen, rule: 'acts on a tap but is no control', nodes }] : [];
 }
 
+interface AXNode {
+  nodeId: string;
+  parentId?: string;
+  ignored: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+}
+
+const FIELD_ROLES = new Set(['textbox', 'combobox', 'spinbutton', 'searchbox']);
+
+/**
+ * What a screen reader hears of the fields of the live windows: two fields that share one name cannot
+ * be told apart (the figures of every item named by the period alone), and a radio is heard with the
+ * question of its group, so a group without a name leaves a bare "有" or "男士".
+ */
+async function fieldNames(page: Page, screen: string): Promise<Finding[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const named = (n: AXNode) => String(n.name?.value ?? '').trim();
+  const seen = new Map<string, number>();
+  const bare: string[] = [];
+  for (const n of nodes) {
+    if (n.ignored) continue;
+    const role = n.role?.value ?? '';
+    if (FIELD_ROLES.has(role) && named(n)) seen.set(named(n), (seen.get(named(n)) ?? 0) + 1);
+    if (role !== 'radio') continue;
+    let group = n.parentId ? byId.get(n.parentId) : undefined;
+    while (group && group.role?.value !== 'radiogroup')
+      group = group.parentId ? byId.get(group.parentId) : undefined;
+    if (!group || !named(group)) bare.push(`radio "${named(n)}"`);
+  }
+  const shared = [...seen].filter(([, count]) => count > 1).map(([name, count]) => `"${name}" ×${count}`);
+  return [
+    ...(shared.length ? [{ screen, rule: 'fields sharing one name', nodes: shared }] : []),
+    ...(bare.length ? [{ screen, rule: 'radio without the question of its group', nodes: bare }] : []),
+  ];
+}
+
 const describe = (findings: Finding[]) =>
   findings
     .map((f) => `${f.screen}: ${f.rule} ×${f.nodes.length} ${f.nodes.slice(0, 6).join(' | ')}`)
@@ -207,6 +253,7 @@ function road() {
         ...(await axeFindings(page, screen)),
         ...(await smallTargets(page, screen)),
         ...(await tapsWithoutControl(page, screen)),
+        ...(await fieldNames(page, screen)),
       );
     },
     done() {
