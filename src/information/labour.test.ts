@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { automaticTotal, batchRows, dayPriceRefused, reportYears, type LabourBlock } from './labour';
+import {
+  automaticTotal,
+  batchRows,
+  dayPriceRefused,
+  offerSavedYear,
+  reportYearOptions,
+  reportYears,
+  type LabourBlock,
+} from './labour';
 
 const block = (title: string, quantity = '', unitPrice = '', total = ''): LabourBlock => ({
   title,
@@ -23,6 +31,16 @@ describe('the labour totals', () => {
 
   it('reports this year, last year and the year before', () => {
     expect(reportYears(2025)).toEqual([2025, 2024, 2023]);
+  });
+
+  it.each([
+    ['a year the options offer', '2024', ['2025', '2024', '2023']],
+    ['an older year', '2019', ['2025', '2024', '2023', '2019']],
+    ['no year', '', ['2025', '2024', '2023']],
+  ])('offers a saved year once: %s', (_name, saved, offered) => {
+    const options = reportYearOptions(2025);
+    offerSavedYear(options, saved);
+    expect(options.map((o) => [o.text, o.value])).toEqual(offered.map((y) => [y, y]));
   });
 });
 

@@ -1,6 +1,7 @@
 // The rules of the orchard labour forms: the report years, the automatic total, the batch form's checks
 // block by block and the rows it sends, and the edit form's price check on total ÷ quantity.
 import { compareDecimals, parseDecimal, productText, type Decimal } from '@/shared/decimal';
+import type { SelectOption } from '@/shared/types';
 
 /** A labour cost per person-day outside these bounds (元) is not plausible; the bounds pass. */
 export const LOWEST_DAY_PRICE = 50;
@@ -12,6 +13,19 @@ export const NOTHING_TO_SAVE = '没有可提交的数据。';
 
 /** The report years: this year, last year and the year before. */
 export const reportYears = (year: number): [number, number, number] => [year, year - 1, year - 2];
+
+/** The report years as the year select's options, this year first. */
+export const reportYearOptions = (year: number): SelectOption[] =>
+  reportYears(year).map((y) => ({ text: String(y), value: String(y) }));
+
+/**
+ * A year read back that the options no longer offer is added to them, so that a save leaves the
+ * record in its year instead of moving it into one the select shows.
+ */
+export function offerSavedYear(options: SelectOption[], saved: string): void {
+  if (saved !== '' && !options.some((option) => option.value === saved))
+    options.push({ text: saved, value: saved });
+}
 
 /** The total that follows quantity × unit price, to two places; null while either is empty. */
 export function automaticTotal(quantity: string, unitPrice: string): string | null {
