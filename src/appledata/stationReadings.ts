@@ -2,6 +2,7 @@
 // history starts, and the donut and history chart options.
 import type { ChartOption } from '@/platform/charts';
 import type { NowWeather, StationHistorySample, StationReading } from './weatherTypes';
+import { textOf as text } from '@/shared/text';
 
 /** The donut's segments, in ring order, each one eighth of the ring. */
 export const SEGMENT_NAMES = ['光照', '风速', '风向', '湿度', '雨量', '土温', '土湿', '电能量'] as const;
@@ -40,8 +41,6 @@ const SEGMENT_COLOURS = [
   '#d95c5c',
 ];
 const LINE_COLOUR = '#2a7d3b';
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 export interface NowReadings {
   /** The first device's address; empty when the reply holds no device. */

@@ -2,9 +2,9 @@
 import type { Extras } from '@/platform/windows';
 import { headPhoto } from './conversations';
 import type { ChatTarget, MessageInfo } from './types';
+import { textOf } from '@/shared/text';
 
 const flagOf = (value: unknown): ChatTarget['flag'] => (value === 'group' ? 'group' : 'friend');
-const textOf = (value: unknown): string => (value == null ? '' : String(value));
 
 /** The conversation from `artId`, or when it is absent from `useId`, `artname` and `useflag`. */
 export function chatTargetOf(extras: Extras): ChatTarget {

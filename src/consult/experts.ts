@@ -1,4 +1,5 @@
 // What the expert screens share: their placeholder pictures and the profile's "暂无" rule.
+import { textOf as asSent } from '@/shared/text';
 import type { ExpertProfile } from './types';
 
 /** The directory's picture for an expert without a photo (the profile's banner too). */
@@ -10,7 +11,7 @@ export function orNone(value: unknown): string {
 }
 
 /** A value shown as sent: missing reads as nothing. */
-export const asSent = (value: unknown): string => (value == null ? '' : String(value));
+export { asSent };
 
 export interface ProfileRow {
   label: string;

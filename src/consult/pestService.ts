@@ -7,6 +7,7 @@ import { logLine } from '@/shared/log';
 import { parseLossless } from '@/shared/json';
 import { settings } from '@/shared/settings';
 import type { PestIdentification, PestSession } from './types';
+import { textOf as text } from '@/shared/text';
 
 export const PEST_LOGIN_PATH = '/agsrv/login/login';
 export const PEST_IDENTIFY_PATH = '/agsrv/expertinfo/identifyDisease';
@@ -60,8 +61,6 @@ function bodyOf(value: unknown): Record<string, unknown> | null {
   const body = (value as Record<string, unknown>).body;
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 }
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 /** Reads a login answer; null when it is not the JSON with both values. */
 export function readPestSession(answerText: string): PestSession | null {

@@ -1,6 +1,7 @@
 // How the roster shows a grower: the name, the mobile and the ID number masked.
 import { plusXing } from '@/shared/common';
 import type { RosterRecord } from './types';
+import { textOf as text } from '@/shared/text';
 
 export interface RosterLine {
   /** The id of the grower's participant record, which the edit icon opens. */
@@ -9,8 +10,6 @@ export interface RosterLine {
   mobile: string;
   idCard: string;
 }
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 /** A missing mobile shows 无 (passed through the mask); a missing ID number shows nothing. */
 export function rosterLine(record: RosterRecord): RosterLine {

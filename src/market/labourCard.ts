@@ -4,6 +4,7 @@ import { getDateDiff, momentOf, plusXing } from '@/shared/common';
 import { calendarDay } from '@/shared/dates';
 import { photoPath } from '@/shared/photo';
 import type { LabourOffer } from './types';
+import { textOf as text } from '@/shared/text';
 
 export { calendarDay, today } from '@/shared/dates';
 
@@ -35,8 +36,6 @@ export interface LabourCard {
   /** The publish time as a relative text ("3天前"). */
   published: string;
 }
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 /** The days from start to end with both counted (1 for a one-day offer); null when a date is unreadable. */
 export function workDays(start: string | null | undefined, end: string | null | undefined): number | null {

@@ -2,6 +2,7 @@
 // shown (its dates and publish time as the server sends them, no work days, the placeholder picture).
 import { FARMER_PICTURE, labourCard, type LabourCard } from './labourCard';
 import type { LabourOffer } from './types';
+import { textOf as text } from '@/shared/text';
 
 /** `labour` for the own labour offers ("用工", "找工"); `serve` and `purchase` for supply offers. */
 export type MatchMode = 'labour' | 'serve' | 'purchase';
@@ -16,8 +17,6 @@ export const MATCH_ORDERS: readonly { label: string; status: number }[] = [
   { label: '匹配度', status: 1 },
   { label: '价格', status: 0 },
 ];
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 /** A matched labour offer as its card shows it. */
 export function matchCard(row: LabourOffer): LabourCard {

@@ -1,5 +1,6 @@
 // The rules of the price screens: the next-day figures, the chart option of the four price series,
 // the daily table's rows and the area picked.
+import { textOf } from '@/shared/text';
 import { meanText } from '@/shared/decimal';
 import type { LineChartOption } from './lineChart';
 import type { AreaOption, DailyPrice, NextDayFigures, PriceSeries, PriceType } from './types';
@@ -10,9 +11,7 @@ export const HOME_PROVINCE = '61';
 export const NO_DATA = '没有数据,请重新选择！';
 
 /** The text of a figure or a table cell as received; nothing received shows nothing. */
-export function asText(value: unknown): string {
-  return value == null ? '' : String(value);
-}
+export const asText = textOf;
 
 /** True when the reply carries next-day figures: a maximum that is present and not 0. */
 function hasNextDay(max: unknown): boolean {

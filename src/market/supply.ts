@@ -4,6 +4,7 @@ import { plusXing } from '@/shared/common';
 import { photoPath } from '@/shared/photo';
 import type { SelectOption } from '@/shared/types';
 import type { Supply, SupplyType } from './types';
+import { textOf as text } from '@/shared/text';
 
 /** The banner shown for an offer without a picture. */
 export const OFFER_PLACEHOLDER = '/img/price-ban.jpg';
@@ -86,8 +87,6 @@ export interface SupplyRowView {
   shownMobile: string;
   mobile: string;
 }
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 export function rowView(row: Supply): SupplyRowView {
   const mobile = text(row.userInfo?.mobile);

@@ -48,6 +48,8 @@ export class AppWindow {
   backHandler: (() => void) | null = null;
   /** A child window whose back key closes it alone instead of passing to its host. */
   closesAlone = false;
+  /** A child window laid over its host's screen, which then takes no keys and is hidden from readers. */
+  covers = false;
   /** Shown automatically when the screen has loaded (slide-in and sheet windows). */
   pendingShow: { animation: Animation; duration: number } | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -294,11 +296,13 @@ export function createChild(
   id: string,
   offsets: { top: number; bottom: number },
   extras: Extras = {},
-  options: { closesAlone?: boolean } = {},
+  options: { closesAlone?: boolean; covers?: boolean } = {},
 ): AppWindow {
   const style: WindowStyle = { kind: 'child', ...offsets };
   const win = new AppWindow(id, page, { ...extras }, host, style, host, true);
   win.closesAlone = options.closesAlone ?? false;
+  // A child over the whole host covers its screen; one that leaves part of it uncovered says so.
+  win.covers = options.covers ?? (offsets.top === 0 && offsets.bottom === 0);
   host.view.children.push(win);
   windowLog.opened.push({ id, page, extras: win.extras, opener: host, style, window: win });
   return win;

@@ -2,6 +2,7 @@
 // and the agency step's checks with the years it sends.
 import { plusXing } from '@/shared/common';
 import type { BrokerRow } from './types';
+import { textOf as text } from '@/shared/text';
 
 /** admin: add and edit controls; broker: the own records' panel; reader: the rows open trade records. */
 export type BrokerListMode = 'admin' | 'broker' | 'reader';
@@ -23,8 +24,6 @@ export interface BrokerRowView {
   /** The number shown, masked. */
   shown: string;
 }
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 export function brokerRowView(row: BrokerRow): BrokerRowView {
   const info = row.userInfo ?? {};

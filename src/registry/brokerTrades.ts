@@ -1,6 +1,7 @@
 // The rules of a broker's trade records: who may add and edit them, a row's lines, the entry form's
 // labels by entry type, the rows a kind shows, and the entry form's checks in order.
 import type { AgentDetailRow, TradeType } from './types';
+import { textOf as text } from '@/shared/text';
 
 /** Adding and editing are unlocked for a role text naming a broker, or exactly "系统管理员". */
 export const tradesUnlocked = (roles: string | undefined): boolean =>
@@ -10,7 +11,6 @@ export const tradesUnlocked = (roles: string | undefined): boolean =>
 export const tradeTypeOf = (value: unknown): TradeType => (value === 'sale' ? 'sale' : 'purchase');
 
 const label = (value: { label?: string | null } | null | undefined): string => value?.label ?? '';
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 export interface TradeRowView {
   id: string;

@@ -5,6 +5,7 @@
 import { differenceText } from '@/shared/decimal';
 import type { MarkerContent } from './mapKit';
 import type { MapStore } from './types';
+import { textOf as text } from '@/shared/text';
 
 // ---- the cold-store host ---------------------------------------------------------------------------
 
@@ -130,7 +131,6 @@ export function itemLine(item: {
   itemSpec?: { label?: unknown } | null;
   bagging?: { label?: unknown } | null;
 }): string {
-  const text = (value: unknown) => (value == null ? '' : String(value));
   return `${text(item.name)} / ${text(item.packSpec)}个 / ${text(item.itemSpec?.label)}/${text(item.bagging?.label)}`;
 }
 
@@ -174,7 +174,6 @@ export function storeMarker(
   store: MapStore,
   openCard: (store: MapStore) => void,
 ): { title: string; content: MarkerContent } {
-  const text = (value: unknown) => (value == null ? '' : String(value));
   const [longitude = '', latitude = ''] = text(store.coordinates).split(',');
   return {
     title: text(store.name),

@@ -7,8 +7,7 @@ import { closeWindow, fire } from '@/platform/windows';
 import { useFormSave } from '@/shared/save';
 import { useServer, type Fields } from '@/shared/server';
 import type { ServerReply } from '@/shared/types';
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
+import { textOf as text } from '@/shared/text';
 
 export interface EntryRowsOptions {
   /** Runs the wizard's waiting call and answers the cooperative's id. */

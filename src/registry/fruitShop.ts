@@ -5,6 +5,7 @@ import { dayBefore } from '@/shared/dates';
 import type { MarkerContent } from './mapKit';
 import { mobilePattern } from './participantChecks';
 import type { FruitShopRow, MapShop } from './types';
+import { textOf as text } from '@/shared/text';
 
 /** The placeholder of the shop photo until one is chosen or read back. */
 export const SHOP_PHOTO_BOX = '/img/photo-box.png';
@@ -43,8 +44,6 @@ export function fruitShopProblem(f: FruitShopEntries): string | null {
     return '营业执照有效期不能小于注册日期';
   return null;
 }
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 /** A shop's marker: its name as the title, address and phone, 导航 and 详情. */
 export function shopMarker(

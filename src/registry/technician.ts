@@ -3,6 +3,7 @@ import { orNone } from '@/frame/pushedMessages';
 import type { MarkerContent } from './mapKit';
 import { mobilePattern } from './participantChecks';
 import type { Technology } from './types';
+import { textOf as text } from '@/shared/text';
 
 const TECHNICIAN_MOBILE = mobilePattern('34578');
 
@@ -26,8 +27,6 @@ export function technicianProblem(f: TechnicianEntries): string | null {
   if (f.field.trim() === '') return '擅长领域不能为空';
   return null;
 }
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 /** A technician's marker: the name, the field, area and phone, 导航 and 联系他 (which dials the shown phone). */
 export function technicianMarker(

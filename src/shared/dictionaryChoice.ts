@@ -5,8 +5,7 @@
 import { ref, type Ref } from 'vue';
 import { CHOOSE, release, releaseList } from './common';
 import type { DictEntry, SelectOption } from './types';
-
-const textOf = (value: unknown): string => (value == null ? '' : String(value));
+import { textOf } from '@/shared/text';
 
 /** Waits for `ready`, then hands `choose` the saved value when `listed` holds it, or "" (nothing chosen). */
 export async function chooseWhenListed(
