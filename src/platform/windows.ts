@@ -59,6 +59,8 @@ export class AppWindow {
   private readonly reshowHooks: (() => void)[] = [];
   private deferred: (() => void)[] = [];
   private freeWaiters: (() => void)[] = [];
+  /** A back press waits among the deferred work while the window is held; one at a time. */
+  private backPending = false;
 
   constructor(
     readonly id: string,
@@ -163,6 +165,19 @@ export class AppWindow {
     return new Promise((resolve) => this.freeWaiters.push(resolve));
   }
 
+  /**
+   * Internal: keeps a back press that came while the window was held, to be handled once the hold is
+   * over. Further presses during the same hold are that same press.
+   */
+  deferBack(handle: () => void): void {
+    if (this.backPending) return;
+    this.backPending = true;
+    this.deferred.push(() => {
+      this.backPending = false;
+      handle();
+    });
+  }
+
   private run(fn: () => void): void {
     if (this.closed) return;
     if (this.isWaiting) this.deferred.push(fn);
@@ -189,6 +204,7 @@ export class AppWindow {
     this.listeners.clear();
     this.deferred = [];
     this.freeWaiters = [];
+    this.backPending = false;
     const hooks = this.closeHooks.splice(0);
     hooks.forEach((hook) => hook());
   }
@@ -354,9 +370,21 @@ export function pressBack(): void {
     modal();
     return;
   }
-  let win = topWindow();
+  backFrom(topWindow());
+}
+
+function backFrom(top: AppWindow | null): void {
+  let win = top;
   while (win) {
-    if (win.isWaiting) return;
+    if (win.isWaiting) {
+      // A waiting call blocks its window, so the press waits for the answer instead of being lost. It
+      // is dropped when the held window has closed meanwhile, or when a dialog or another window has
+      // come on top since: the press was not meant for what the user has not seen yet.
+      win.deferBack(() => {
+        if (!modalBackStack.length && topWindow() === top) backFrom(top);
+      });
+      return;
+    }
     if (win.backHandler) {
       win.backHandler();
       return;
