@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import {
+  aheadScript,
   brotliFiles,
   chunkOf,
   enginesWithScreens,
@@ -26,6 +27,7 @@ export default defineConfig({
       dts: false,
     }),
     iconFontFile(),
+    aheadScript(),
     enginesWithScreens(),
     contentSecurityPolicyMeta(),
     startupReport({ jsKb: 60, cssKb: 15 }),

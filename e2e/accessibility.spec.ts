@@ -6,7 +6,7 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
-import { hubOf, signIn, win } from './helpers';
+import { hubOf, mapMarkers, settled, signIn, win } from './helpers';
 
 // The stand-in's Content-Security-Policy would refuse the injected checker.
 test.use({ bypassCSP: true });
@@ -43,6 +43,8 @@ const CONTROLS =
 /**
  * Controls of the live windows whose tap area is under 44 by 44: the element's box, grown by the
  * `.qv-tap` area of it or of the element that takes its taps, or the labelled field row of an input.
+ * The area is then tapped near the middle of each of its sides (by hit testing):
+ * an area clipped by its container or covered by a neighbour takes no tap there, and counts as small.
  */
 async function smallTargets(page: Page, screen: string): Promise<Finding[]> {
   const nodes = await page.evaluate((selector) => {
@@ -58,23 +60,97 @@ async function smallTargets(page: Page, screen: string): Promise<Finding[]> {
           : box;
       return { width: Math.max(box.width, grown.width), height: Math.max(box.height, grown.height) };
     };
+    const scrolled = new Map<Element, [number, number]>();
+    const overflows = (p: Element, axis: 'x' | 'y') => {
+      const style = getComputedStyle(p);
+      const value = axis === 'x' ? style.overflowX : style.overflowY;
+      return value === 'auto' || value === 'scroll';
+    };
+    /** Scrolls the element's nearest scrolling containers (its own lists and rows) until it is in view. */
+    const bringIntoView = (el: Element) => {
+      for (const axis of ['y', 'x'] as const) {
+        let p = el.parentElement;
+        while (
+          p &&
+          !(
+            overflows(p, axis) &&
+            (axis === 'y' ? p.scrollHeight > p.clientHeight : p.scrollWidth > p.clientWidth)
+          )
+        )
+          p = p.parentElement;
+        if (!p) continue;
+        if (!scrolled.has(p)) scrolled.set(p, [p.scrollTop, p.scrollLeft]);
+        const box = el.getBoundingClientRect();
+        const view = p.getBoundingClientRect();
+        // At once, also where the container scrolls smoothly.
+        if (axis === 'y')
+          p.scrollTo({
+            top: p.scrollTop + box.top + box.height / 2 - (view.top + view.height / 2),
+            behavior: 'instant',
+          });
+        else
+          p.scrollTo({
+            left: p.scrollLeft + box.left + box.width / 2 - (view.left + view.width / 2),
+            behavior: 'instant',
+          });
+      }
+    };
+    /** Whether the middle of the element is cut off by a container that clips without scrolling. */
+    const clippedAway = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return true;
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        if (getComputedStyle(p).overflow === 'visible') continue;
+        const r = p.getBoundingClientRect();
+        if (x < r.left || x > r.right || y < r.top || y > r.bottom) return true;
+      }
+      return false;
+    };
+    /** How many of the side middles of the 44-pixel area around the box do not reach `taker`. */
+    const missed = (el: Element, taker: Element): { misses: number; by: string } | null => {
+      bringIntoView(el);
+      if (clippedAway(el)) return null;
+      const box = el.getBoundingClientRect();
+      const half = { x: Math.max(box.width, 44) / 2 - 3, y: Math.max(box.height, 44) / 2 - 3 };
+      const c = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      let misses = 0;
+      let by = '';
+      for (const [dx, dy] of [
+        [-1, 0],
+        [1, 0],
+        [0, -1],
+        [0, 1],
+      ]) {
+        const hit = document.elementFromPoint(c.x + dx * half.x, c.y + dy * half.y);
+        if (hit && taker.contains(hit)) continue;
+        misses++;
+        by ||= hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` : 'nothing';
+      }
+      return { misses, by };
+    };
     const found: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (el.closest('[inert]') || !el.checkVisibility({ visibilityProperty: true })) continue;
       const own = area(el);
       if (own.width === 0 || own.height === 0) continue;
       const taker = el.closest('.van-field, label, .qv-tap:not(:scope)');
-      const taken =
-        taker && (el.matches('input, select, textarea') || taker.matches('.qv-tap')) ? area(taker) : own;
+      const takes = taker && (el.matches('input, select, textarea') || taker.matches('.qv-tap'));
+      const taken = takes ? area(taker) : own;
       const width = Math.max(own.width, taken.width);
       const height = Math.max(own.height, taken.height);
-      if (width < 43.5 || height < 43.5) {
+      const { misses, by } = (width < 43.5 || height < 43.5 ? null : missed(el, takes ? taker : el)) ?? {
+        misses: 0,
+        by: '',
+      };
+      if (width < 43.5 || height < 43.5 || misses > 0) {
         const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12);
-        found.push(
-          `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${name}" ${Math.round(width)}x${Math.round(height)}`,
-        );
+        const size = `${Math.round(width)}x${Math.round(height)}${misses ? `, ${misses} of 4 sides taken by ${by}` : ''}`;
+        found.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${name}" ${size}`);
       }
     }
+    scrolled.forEach(([top, left], el) => el.scrollTo({ top, left, behavior: 'instant' }));
     return found;
   }, CONTROLS);
   return nodes.length ? [{ screen, rule: 'tap target under 44x44', nodes }] : [];
@@ -121,8 +197,50 @@ async function tapsWithoutControl(page: Page, screen: string): Promise<Finding[]
   return nodes.length ? [{ screen, rule: 'acts on a tap but is no control', nodes }] : [];
 }
 
+interface AXNode {
+  nodeId: string;
+  parentId?: string;
+  ignored: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+}
+
+const FIELD_ROLES = new Set(['textbox', 'combobox', 'spinbutton', 'searchbox']);
+
+/**
+ * What a screen reader hears of the fields of the live windows: two fields that share one name cannot
+ * be told apart (the figures of every item named by the period alone), and a radio is heard with the
+ * question of its group, so a group without a name leaves a bare "有" or "男士".
+ */
+async function fieldNames(page: Page, screen: string): Promise<Finding[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const named = (n: AXNode) => String(n.name?.value ?? '').trim();
+  const seen = new Map<string, number>();
+  const bare: string[] = [];
+  for (const n of nodes) {
+    if (n.ignored) continue;
+    const role = n.role?.value ?? '';
+    if (FIELD_ROLES.has(role) && named(n)) seen.set(named(n), (seen.get(named(n)) ?? 0) + 1);
+    if (role !== 'radio') continue;
+    let group = n.parentId ? byId.get(n.parentId) : undefined;
+    while (group && group.role?.value !== 'radiogroup')
+      group = group.parentId ? byId.get(group.parentId) : undefined;
+    if (!group || !named(group)) bare.push(`radio "${named(n)}"`);
+  }
+  const shared = [...seen].filter(([, count]) => count > 1).map(([name, count]) => `"${name}" ×${count}`);
+  return [
+    ...(shared.length ? [{ screen, rule: 'fields sharing one name', nodes: shared }] : []),
+    ...(bare.length ? [{ screen, rule: 'radio without the question of its group', nodes: bare }] : []),
+  ];
+}
+
 const describe = (findings: Finding[]) =>
-  findings.map((f) => `${f.screen}: ${f.rule} ${f.nodes.slice(0, 6).join(' | ')}`).join('\n');
+  findings
+    .map((f) => `${f.screen}: ${f.rule} ×${f.nodes.length} ${f.nodes.slice(0, 6).join(' | ')}`)
+    .join('\n');
 
 /** Collects the findings of a road and fails once, naming every screen and rule found. */
 function road() {
@@ -135,6 +253,7 @@ function road() {
         ...(await axeFindings(page, screen)),
         ...(await smallTargets(page, screen)),
         ...(await tapsWithoutControl(page, screen)),
+        ...(await fieldNames(page, screen)),
       );
     },
     done() {
@@ -143,9 +262,9 @@ function road() {
   };
 }
 
-async function signedInHub(page: Page): Promise<Locator> {
+async function signedInHub(page: Page, login = 'grower'): Promise<Locator> {
   await page.goto('/');
-  await signIn(page, 'grower');
+  await signIn(page, login);
   await expect(win(page, 'index')).toHaveCount(2);
   const hub = hubOf(page);
   await expect(hub.locator('.hub__ticker-row').first()).toBeVisible();
@@ -307,6 +426,360 @@ test('the participant maps and records behind the hub', async ({ page }) => {
     await page.keyboard.press('Escape');
     await expect(win(page, id)).toHaveCount(0);
   }
+  findings.done();
+});
+
+/** Presses the back key and waits until the window is gone. */
+async function back(page: Page, window: Locator): Promise<void> {
+  await settled(window);
+  await page.keyboard.press('Escape');
+  await expect(window).toHaveCount(0);
+}
+
+test('the grower record: the roster, the record host, the profile steps with their forms, the sales record', async ({
+  page,
+}) => {
+  const findings = road();
+  const hub = await signedInHub(page);
+  await hub.locator('.hub__entry', { hasText: '信息采集' }).click();
+  const roster = win(page, 'informationpeo');
+  await expect(roster.locator('[data-test="grower"]')).toHaveCount(1);
+  await findings.check(page, 'grower roster');
+
+  await roster.getByRole('button', { name: '编辑王建国' }).click();
+  const host = win(page, 'information-index');
+  const profile = host.locator('[data-window-id="grower.html"]');
+  await expect(profile.getByPlaceholder('请输入您的个人姓名')).toHaveValue('王建国');
+  await settled(host);
+  await findings.check(page, 'grower profile: basic information');
+  await profile.getByRole('tab', { name: '果农信息' }).click();
+  await expect(profile.getByPlaceholder('请输入合作社')).not.toHaveValue('');
+  await findings.check(page, 'grower profile: farm');
+  await profile.getByRole('tab', { name: '家庭人口' }).click();
+  await expect(profile.locator('[data-test="family"] li').first()).toBeVisible();
+  await findings.check(page, 'grower profile: family');
+  await profile.getByRole('button', { name: '添加信息' }).click();
+  const member = win(page, 'populationForm');
+  await expect(member.locator('.page-header__title')).toHaveText('家庭人口');
+  await findings.check(page, 'family member form');
+  await back(page, member);
+  await profile.getByRole('tab', { name: '地块信息' }).click();
+  await expect(profile.locator('[data-test="plots"] li').first()).toBeVisible();
+  await findings.check(page, 'grower profile: plots');
+  await profile.getByRole('button', { name: '添加信息' }).click();
+  const plot = win(page, 'massifForm');
+  await expect(plot.locator('select[name="kind"] option')).not.toHaveCount(1);
+  await findings.check(page, 'plot form');
+  await back(page, plot);
+
+  await host.getByRole('button', { name: '销售信息' }).click();
+  const sales = host.locator('[data-window-id="sales.html"]');
+  await expect(sales.locator('.sales-record__heading')).toHaveText('销售信息');
+  await settled(host);
+  await findings.check(page, 'sales record');
+  findings.done();
+});
+
+test('a collector’s roster and a new grower record', async ({ page }) => {
+  const findings = road();
+  const hub = await signedInHub(page, 'admin');
+  await hub.locator('.hub__entry', { hasText: '信息采集' }).click();
+  const roster = win(page, 'informationpeo');
+  await expect(roster.locator('[data-test="grower"]')).toHaveCount(7);
+  await findings.check(page, 'grower roster (administrator)');
+  await roster.getByRole('button', { name: '新增果农' }).click();
+  const host = win(page, 'information-index');
+  await expect(host.locator('[data-window-id="grower.html"] .page-header__title')).toHaveText('数据录入');
+  await settled(host);
+  await findings.check(page, 'new grower record');
+  findings.done();
+});
+
+test('the grower inputs: labour with its forms, purchases with the catalogue picker, vehicles', async ({
+  page,
+}) => {
+  const findings = road();
+  const year = new Date().getFullYear();
+  const hub = await signedInHub(page);
+  await hub.locator('.hub__entry', { hasText: '信息采集' }).click();
+  await win(page, 'informationpeo').getByRole('button', { name: '编辑王建国' }).click();
+  const host = win(page, 'information-index');
+  await expect(host.locator('[data-window-id="grower.html"]')).toBeVisible();
+
+  await host.getByRole('button', { name: '投入信息' }).click();
+  const inputs = host.locator('[data-window-id="putinto.html"]');
+  const labour = inputs.locator('[data-window-id="employmentList.html"]');
+  await labour.getByRole('button', { name: String(year - 1) }).click();
+  await expect(labour.locator('[data-test="labour"]').first()).toBeVisible();
+  await settled(host);
+  await findings.check(page, 'labour list');
+  await labour.getByRole('button', { name: '添加' }).click();
+  await findings.check(page, 'labour year choice');
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: String(year - 1) })
+    .click();
+  const batch = labour.locator('[data-window-id="employmentBatchForm"]');
+  await expect(batch.locator('.page-header__title')).toHaveText('添加果园用工');
+  await findings.check(page, 'labour batch form');
+  await back(page, batch);
+  await labour.getByRole('button', { name: '修改摘袋' }).click();
+  const edit = labour.locator('[data-window-id="employmentForm"]');
+  await expect(edit.locator('select[name="type"]')).toHaveValue('摘袋');
+  await findings.check(page, 'labour edit form');
+  await back(page, edit);
+
+  await inputs.getByRole('tab', { name: '肥料投入' }).click();
+  const purchases = inputs.locator('[data-window-id="inputInfoList"]');
+  await expect(purchases.locator('[data-test="purchase"]').first()).toBeVisible();
+  await settled(host);
+  await findings.check(page, 'purchase list');
+  await purchases.getByRole('button', { name: '查询' }).click();
+  await findings.check(page, 'purchase list with its query panel');
+  await purchases.getByRole('button', { name: '添加' }).click();
+  const picker = purchases.locator('[data-window-id="selectInputInfoList"]');
+  await expect(picker.locator('[data-test="product"]').first()).toBeVisible();
+  await findings.check(page, 'catalogue picker');
+  await picker.getByRole('button', { name: '添加' }).click();
+  const product = win(page, 'inputInfoForm');
+  await expect(product.locator('.page-header__title')).toHaveText('新增投入品信息');
+  await findings.check(page, 'catalogue form');
+  await back(page, product);
+  await picker.locator('[data-test="product"]').first().click();
+  const buy = win(page, 'inputBuyForm');
+  await expect(buy.getByRole('heading', { name: '购买投入品信息' })).toBeVisible();
+  await findings.check(page, 'purchase form');
+  await back(page, buy);
+  await back(page, picker);
+
+  await host.getByRole('button', { name: '车辆信息' }).click();
+  const vehicles = host.locator('[data-window-id="car.html"]');
+  await expect(vehicles.locator('[data-test="vehicle"]')).toHaveCount(2);
+  await settled(host);
+  await findings.check(page, 'vehicle list');
+  await vehicles.getByRole('button', { name: '查询' }).click();
+  await findings.check(page, 'vehicle list with its query panel');
+  await vehicles.getByRole('button', { name: '添加信息' }).click();
+  const vehicle = win(page, 'carForm');
+  await expect(vehicle.locator('select[name="fuelType"] option')).not.toHaveCount(1);
+  await findings.check(page, 'vehicle form');
+  findings.done();
+});
+
+test('the cold-store host: the operator steps, the store form and the picture guide', async ({ page }) => {
+  const findings = road();
+  const hub = await signedInHub(page, 'store');
+  await hub.locator('.hub__entry', { hasText: '冷库平台' }).click();
+  await win(page, 'map').getByRole('button', { name: '果库信息' }).click();
+  const host = win(page, 'fruitGranaryIndex');
+  const form = host.locator('[data-window-id="fruitGranaryFrom.html"]');
+  await expect(form.locator('input[name="name"]')).toHaveValue('王秀兰');
+  await settled(host);
+  await findings.check(page, 'operator step: basic information');
+  await form.locator('.wizard__title', { hasText: '企业信息' }).click();
+  await expect(form.locator('input[name="enterpriseName"]')).toHaveValue('西安秦丰冷链物流有限公司');
+  await settled(host);
+  await findings.check(page, 'operator step: organisation');
+  await form.locator('.wizard__title', { hasText: '仓储信息' }).click();
+  await expect(form.locator('.operator-form__store-name').first()).toBeVisible();
+  await settled(host);
+  await findings.check(page, 'operator step: stores');
+  await form.getByRole('button', { name: '添加信息' }).click();
+  const store = win(page, 'storageInfoForm');
+  await expect(store.locator('input[name="name"]')).toBeVisible();
+  await settled(store);
+  await findings.check(page, 'store form');
+  await back(page, store);
+  await form.getByRole('button', { name: '帮助' }).click();
+  const guide = host.locator('[data-window-id="bankHelp"]');
+  await expect(guide.locator('.guide__step')).toHaveCount(14);
+  await findings.check(page, 'picture guide');
+  await back(page, guide);
+  findings.done();
+});
+
+test('the cold-store reports and stock book', async ({ page }) => {
+  const findings = road();
+  const hub = await signedInHub(page, 'store');
+  await hub.locator('.hub__entry', { hasText: '冷库平台' }).click();
+  await win(page, 'map').getByRole('button', { name: '果库信息' }).click();
+  const host = win(page, 'fruitGranaryIndex');
+  await expect(host.locator('[data-window-id="fruitGranaryFrom.html"] input[name="name"]')).toHaveValue(
+    '王秀兰',
+  );
+  await host.getByRole('button', { name: '上报信息' }).click();
+  const reports = host.locator('[data-window-id="fruitGranaryAdvance.html"]');
+  const presale = reports.locator('[data-window-id="quotedPrice"]').first();
+  await expect(presale.locator('[data-test="report"]').first()).toBeVisible();
+  await settled(host);
+  await findings.check(page, 'price reports');
+  await presale.getByRole('button', { name: '查询' }).click();
+  await settled(host);
+  await findings.check(page, 'price reports with the query panel');
+  await presale.getByRole('button', { name: '添加信息' }).click();
+  const report = win(page, 'quotedPricePush');
+  await expect(report.locator('select[name="storage"] option')).not.toHaveCount(1);
+  await settled(report);
+  await findings.check(page, 'price report form');
+  await back(page, report);
+
+  await reports.locator('.tab-strip__item', { hasText: '出入库' }).click();
+  const stock = reports.locator('[data-window-id="inAndOut"]');
+  await expect(stock.locator('[data-test="store"]').first()).toBeVisible();
+  await settled(host);
+  await findings.check(page, 'stock book: stores');
+  await stock.locator('[data-test="store"]').first().click();
+  const items = win(page, 'itemInfoList');
+  await expect(items.locator('[data-test="item"]').first()).toBeVisible();
+  await settled(items);
+  await findings.check(page, 'stock book: items');
+  await items.getByRole('button', { name: '添加商品' }).click();
+  const item = win(page, 'itemInfoForm');
+  await expect(item.locator('input[name="name"]')).toBeVisible();
+  await settled(item);
+  await findings.check(page, 'stock item form');
+  await back(page, item);
+  await items.locator('[data-test="item"]').first().getByRole('button', { name: '入库' }).click();
+  const operation = win(page, 'operStackForm');
+  await expect(operation.locator('input[name="quantity"]')).toBeVisible();
+  await settled(operation);
+  await findings.check(page, 'stock form');
+  await back(page, operation);
+  await items.locator('[data-test="item"]').first().getByRole('button', { name: '查看历史' }).click();
+  const history = win(page, 'itemInfoLogList');
+  await expect(history.locator('tbody tr').first()).toBeVisible();
+  await findings.check(page, 'stock history');
+  findings.done();
+});
+
+test('the administrator’s lists: cold stores, fruit shops, and a cooperative’s wizard with its forms', async ({
+  page,
+}) => {
+  const findings = road();
+  const hub = await signedInHub(page, 'admin');
+  await hub.locator('.hub__entry', { hasText: '冷库平台' }).click();
+  const stores = win(page, 'fruitGranary');
+  await expect(stores.locator('[data-test="row"]').first()).toBeVisible();
+  await findings.check(page, 'cold-store list');
+  await back(page, stores);
+
+  await hub.locator('.hub__entry', { hasText: '水果店铺' }).click();
+  const shops = win(page, 'fruitShopList');
+  await expect(shops.locator('.shop-list__row').first()).toBeVisible();
+  await findings.check(page, 'fruit-shop list');
+  await back(page, shops);
+
+  await hub.locator('.hub__entry', { hasText: '合作社' }).click();
+  const list = win(page, 'cooperative');
+  await expect(list.locator('.cooperative-list__row')).toHaveCount(10);
+  await findings.check(page, 'cooperative list (administrator)');
+  await list.getByRole('button', { name: '编辑洛川县谷咀苹果专业合作社' }).click();
+  const wizard = win(page, 'cooperativefrom');
+  await expect(wizard.getByPlaceholder('请输入您的个人姓名')).toHaveValue('刘建国');
+  await settled(wizard);
+  await findings.check(page, 'cooperative wizard: basic information');
+  for (const [step, shown] of [
+    ['组织信息', '请输入组织全称'],
+    ['合作社', '请输入社员户数'],
+  ]) {
+    await wizard.getByRole('tab', { name: step }).click();
+    await expect(wizard.getByPlaceholder(shown)).not.toHaveValue('');
+    await settled(wizard);
+    await findings.check(page, `cooperative wizard: ${step}`);
+  }
+  await wizard.getByRole('tab', { name: '认证信息' }).click();
+  await expect(wizard.locator('[data-test="certification"]').first()).toBeVisible();
+  await settled(wizard);
+  await findings.check(page, 'cooperative wizard: certifications');
+  await wizard.locator('[data-test="addCertification"]').click();
+  const certification = win(page, 'authenticationForm');
+  await expect(certification.locator('select[name="type"] option')).not.toHaveCount(1);
+  await findings.check(page, 'certification form');
+  await back(page, certification);
+  await wizard.getByRole('tab', { name: '销售信息' }).click();
+  await expect(wizard.locator('[data-test="sale"]').first()).toBeVisible();
+  await settled(wizard);
+  await findings.check(page, 'cooperative wizard: sales');
+  await wizard.locator('[data-test="querySales"]').click();
+  await findings.check(page, 'cooperative sale query');
+  await wizard.locator('[data-test="queryCancel"]').click();
+  await wizard.locator('[data-test="addSale"]').click();
+  const sale = win(page, 'addTrade');
+  await expect(sale.locator('select[name="type"] option')).not.toHaveCount(1);
+  await findings.check(page, 'sale form');
+  findings.done();
+});
+
+test('the broker list, the broker form and the trade records', async ({ page }) => {
+  const findings = road();
+  const hub = await signedInHub(page, 'broker');
+  await hub.locator('.hub__entry', { hasText: '经纪人' }).click();
+  const list = win(page, 'broker');
+  await expect(list.locator('.broker-list__row').first()).toBeVisible();
+  await findings.check(page, 'broker list');
+  await list.getByRole('button', { name: '基础信息' }).click();
+  const form = win(page, 'brokerfrom');
+  await expect(form.locator('input[name="name"]')).toHaveValue('张志强');
+  await settled(form);
+  await findings.check(page, 'broker form: basic information');
+  await form.getByRole('tab', { name: '代办信息' }).click();
+  await expect(form.locator('select[name="drivingLicenseType"]')).toHaveValue('B2');
+  await settled(form);
+  await findings.check(page, 'broker form: agency');
+  await back(page, form);
+  await list.getByRole('button', { name: '数据信息' }).click();
+  const trades = win(page, 'brokerList');
+  await expect(trades.locator('[data-test="purchase"] .trades__row').first()).toBeVisible();
+  await findings.check(page, 'trade records: purchases');
+  await trades.getByRole('tab', { name: '销售数据' }).click();
+  await expect(trades.locator('[data-test="sale"] .trades__row').first()).toBeVisible();
+  await findings.check(page, 'trade records: sales');
+  await trades.locator('[data-test="add-sale"]').click();
+  const entry = win(page, 'brokerListFrom');
+  await expect(entry.locator('select[name="kind"] option')).not.toHaveCount(1);
+  await findings.check(page, 'trade record form');
+  findings.done();
+});
+
+test('the cooperative list as a cooperative sees it', async ({ page }) => {
+  const findings = road();
+  const hub = await signedInHub(page, 'coop');
+  await hub.locator('.hub__entry', { hasText: '合作社' }).click();
+  const list = win(page, 'cooperative');
+  await expect(list.locator('.cooperative-list__row').first()).toBeVisible();
+  await findings.check(page, 'cooperative list');
+  findings.done();
+});
+
+test('the fruit-shop card and form of a shop keeper', async ({ page }) => {
+  const findings = road();
+  const hub = await signedInHub(page, 'shop');
+  await hub.locator('.hub__entry', { hasText: '水果店铺' }).click();
+  const map = win(page, 'fruitshop');
+  await expect(mapMarkers(map)).toHaveCount(7);
+  await mapMarkers(map).first().dispatchEvent('click');
+  await map.locator('.leaflet-popup').getByRole('button', { name: '详情' }).click();
+  const card = win(page, 'fruitshopinfo');
+  await expect(card.getByText('基本信息')).toBeVisible();
+  await findings.check(page, 'fruit-shop card');
+  await back(page, card);
+  await map.getByRole('button', { name: '店铺信息' }).click();
+  const shop = win(page, 'fruitShopForm');
+  await expect(shop.locator('input[name="shopName"]')).toHaveValue('小寨东路秦果鲜果专卖店');
+  await settled(shop);
+  await findings.check(page, 'fruit-shop form');
+  findings.done();
+});
+
+test('the technician form', async ({ page }) => {
+  const findings = road();
+  const hub = await signedInHub(page, 'tech');
+  await hub.locator('.hub__entry', { hasText: '技术能人' }).click();
+  await win(page, 'technology').getByRole('button', { name: '基本信息' }).click();
+  const technician = win(page, 'technicalBasic');
+  await expect(technician.locator('input[name="name"]')).toHaveValue('陈明');
+  await settled(technician);
+  await findings.check(page, 'technician form');
   findings.done();
 });
 

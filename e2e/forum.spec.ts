@@ -115,11 +115,10 @@ test('on a stalled connection the list and the question detail let go after the 
   await newest.locator('[data-test="newest-row"]').first().click();
   const detail = win(page, 'technoicalinfo');
   await expect(detail.locator('.qv-window__shield')).toHaveCount(1);
+  // The back key waits for the held detail and closes it once the call has let go.
   await page.keyboard.press('Escape');
   await expect(detail).toHaveCount(1);
   await page.clock.fastForward(30_000);
-  await expect(detail.locator('.qv-window__shield')).toHaveCount(0);
-  await page.keyboard.press('Escape');
   await expect(detail).toHaveCount(0);
   await expect(forum).toBeVisible();
 });

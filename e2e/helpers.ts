@@ -28,7 +28,8 @@ export const hubOf = (page: Page) => win(page, 'index').last().locator('[data-wi
 
 /**
  * Waits until a window and the child windows laid over it have drawn their screens and none is held by
- * a waiting call: a held window ignores the back key, as it ignores taps, until its answer has come.
+ * a waiting call: what a user waits for before the next tap. (A back key pressed during a hold is kept
+ * until the answer has come.)
  */
 export async function settled(window: Locator): Promise<void> {
   await expect(window).toBeVisible();

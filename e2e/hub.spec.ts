@@ -74,6 +74,29 @@ test('a grower sees the hub with rows, pictures and the weather, and every entry
   await expect(hub).toBeVisible();
 });
 
+test('a back press while the video feed waits for its first work closes the section once the work has come', async ({
+  page,
+}) => {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/orchardVideo/videoListData', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  await openAndSignIn(page, 'grower');
+  await hubOf(page).locator('.hub__entry', { hasText: '果园视频' }).click();
+  const section = win(page, 'video/video');
+  await expect(section.locator('.qv-window__shield')).toBeVisible();
+  // A second press during the same wait is that same press: it must not reach the main window beneath.
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(section).toBeVisible();
+  answer();
+  await expect(section).toHaveCount(0);
+  await expect(hubOf(page)).toBeVisible();
+  await expect(page.locator('.qv-toast')).toHaveCount(0);
+});
+
 test('picture-news titles keep their formatting and lose anything that could run', async ({ page }) => {
   await page.route('**/api/qvlapp/mainIndex/listData', async (route) => {
     if (!route.request().postData()?.includes('type=mainPhotoNews')) return route.continue();

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
+import { hubOf, signIn } from './helpers';
 import { DEMO_PASSWORD } from './server';
 
 test('the stand-in serves the built client', async ({ page }) => {
@@ -36,6 +37,44 @@ test('the client page refuses inline script and inline handlers, by its policy',
   });
   expect(ran).toEqual([undefined, undefined]);
   expect(refused.length).toBeGreaterThan(0);
+});
+
+test('the start sends its first call once, ahead of the client code, and again only when it got no answer', async ({
+  page,
+}) => {
+  const bodies: string[] = [];
+  let dropFirst = false;
+  await page.route('**/api/client/update', async (route) => {
+    bodies.push(route.request().postData() ?? '');
+    if (dropFirst && bodies.length === 1) await route.abort('connectionreset');
+    else await route.continue();
+  });
+
+  await page.goto('/');
+  await expect(page.getByPlaceholder('登录名')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]).toMatch(/^clientId=[0-9a-f]{32}&userId=$/);
+
+  // Signed in and remembered, the next start asks for that user, still once.
+  await signIn(page, 'grower');
+  await expect(hubOf(page)).toBeVisible();
+  bodies.length = 0;
+  await page.reload();
+  await expect(hubOf(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]).toMatch(/&userId=\d+$/);
+
+  // The network down for the first try: the main window's own call goes out and is answered.
+  await page.context().clearCookies();
+  await page.evaluate(() => localStorage.clear());
+  bodies.length = 0;
+  dropFirst = true;
+  await page.reload();
+  await expect(page.getByPlaceholder('登录名')).toBeVisible();
+  expect(bodies).toHaveLength(2);
+  expect(bodies[1]).toBe(bodies[0]);
 });
 
 test('a demo account signs in and gets an HTTP-only session cookie', async ({ request }) => {

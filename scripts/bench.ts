@@ -4,6 +4,7 @@
 // the medians of the runs, each beside its physical floor. Run: npm run bench.
 import { existsSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
+import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { format, resolveConfig } from 'prettier';
@@ -136,22 +137,32 @@ class BenchPage {
     return new BenchPage(page, cdp);
   }
 
-  marks = async () => (await this.page.evaluate('window.__benchMarks')) as Record<string, number>;
+  // The marks are read over the browser's own protocol: a page-side wait of the test driver would first
+  // install the driver's helper script in the page, which at the slowed CPU takes some 40 ms of the
+  // very start being measured.
+  private async read(expression: string): Promise<unknown> {
+    const { result } = (await this.cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as {
+      result: { value?: unknown };
+    };
+    return result.value;
+  }
 
-  until = (name: string, timeout = 120_000) =>
-    // A function, not a text: the page's security policy refuses to evaluate texts as code.
-    this.page.waitForFunction(
-      (mark) => mark in (window as unknown as { __benchMarks: object }).__benchMarks,
-      name,
-      { polling: 100, timeout },
-    );
+  marks = async () => ((await this.read('window.__benchMarks')) ?? {}) as Record<string, number>;
+
+  async until(name: string, timeout = 120_000): Promise<void> {
+    const end = Date.now() + timeout;
+    while (!(name in (await this.marks()))) {
+      if (Date.now() > end) throw new Error(`no mark "${name}" within ${timeout} ms`);
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  }
 
   /**
    * The requests that went over the network from page time `from` (ms after the page's start) and had
    * finished by `to`.
    */
   async fetchesBetween(from: number, to: number): Promise<(Fetch & { type: string; id: string })[]> {
-    const origin = (await this.page.evaluate('performance.timeOrigin')) as number;
+    const origin = (await this.read('performance.timeOrigin')) as number;
     return [...this.fetches]
       .map(([id, f]) => ({ ...f, id, start: f.start - origin, end: f.end - origin }))
       .filter((f) => !this.cached.has(f.id) && f.start >= from - 1 && f.end <= to);
@@ -159,7 +170,7 @@ class BenchPage {
 
   /** The number of requests sent before page time `to`, finished or not. */
   async requestsBefore(to: number): Promise<number> {
-    const origin = (await this.page.evaluate('performance.timeOrigin')) as number;
+    const origin = (await this.read('performance.timeOrigin')) as number;
     return [...this.started.values()].filter((s) => s.wallMs - origin < to).length;
   }
 
@@ -281,8 +292,11 @@ function table(runs: Run[]): string {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html')) throw new Error('The client is not built: run "npx vite build" first.');
-  const standIn = await startStandIn();
+  // Another build can be measured beside this one (an A/B of a change): BENCH_CLIENT_DIR names it.
+  const clientDir = process.env.BENCH_CLIENT_DIR;
+  if (!existsSync(`${clientDir ?? 'dist'}/index.html`))
+    throw new Error('The client is not built: run "npx vite build" first.');
+  const standIn = await startStandIn(clientDir ? { clientDir: resolve(clientDir) } : {});
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const version = browser.version();
   const runs: Run[] = [];
@@ -299,6 +313,9 @@ async function main(): Promise<void> {
   }
   const result = table(runs);
   console.log(`\n${result}\n`);
+  console.log(`load average ${loadBefore.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`);
+  // The report is this tree's: the figures of another build are only printed.
+  if (clientDir) return;
   const text = [
     '# Performance',
     '',

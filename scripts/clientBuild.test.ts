@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chunkOf, iconFontFile, vantComponents, withEngines } from './clientBuild';
+import { aheadScript, chunkOf, iconFontFile, vantComponents, withEngines } from './clientBuild';
 
 describe('vantComponents', () => {
   it.each([
@@ -27,6 +27,7 @@ describe('chunkOf', () => {
     ['/repo/node_modules/zrender/lib/svg/Painter.js', 'echarts'],
     ['/repo/node_modules/leaflet/dist/leaflet-src.js', 'leaflet'],
     ['/repo/src/main.ts', 'startup'],
+    ['/repo/src/ahead.ts', 'ahead'],
     ['/repo/src/frame/MainWindow.vue', 'startup'],
     ['/repo/src/frame/SignIn.vue?vue&type=style&index=0&scoped=b867c588&lang.css', 'startup'],
     ['/repo/src/frame/HomeHub.vue', undefined],
@@ -34,6 +35,47 @@ describe('chunkOf', () => {
     ['/repo/node_modules/vant/es/field/Field.mjs', undefined],
   ])('puts %s in %s', (id, chunk) => {
     expect(chunkOf(id)).toBe(chunk);
+  });
+});
+
+describe('aheadScript', () => {
+  const bundle = {
+    'assets/ahead-Ab1.js': {
+      type: 'chunk',
+      fileName: 'assets/ahead-Ab1.js',
+      isEntry: true,
+      facadeModuleId: '/repo/src/ahead.ts',
+    },
+    'assets/startup-Cd2.js': {
+      type: 'chunk',
+      fileName: 'assets/startup-Cd2.js',
+      isEntry: true,
+      facadeModuleId: '/repo/src/main.ts',
+    },
+  };
+
+  it('loads the first script as async, once, after the security policy', () => {
+    const plugin = aheadScript();
+    (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
+    const hook = plugin.transformIndexHtml as {
+      handler: (html: string, context: { bundle: unknown }) => { html: string; tags: unknown[] };
+    };
+    const html =
+      '<head><meta http-equiv="Content-Security-Policy" content="script-src \'self\'">' +
+      '<script type="module" crossorigin src="/assets/ahead-Ab1.js"></script>\n' +
+      '<script type="module" crossorigin src="/assets/startup-Cd2.js"></script></head>';
+    const out = hook.handler(html, { bundle });
+    expect(out.html).toBe(
+      '<head><meta http-equiv="Content-Security-Policy" content="script-src \'self\'">\n' +
+        '<script type="module" crossorigin src="/assets/startup-Cd2.js"></script></head>',
+    );
+    expect(out.tags).toEqual([
+      {
+        tag: 'script',
+        attrs: { type: 'module', async: true, crossorigin: true, src: '/assets/ahead-Ab1.js' },
+        injectTo: 'head',
+      },
+    ]);
   });
 });
 

@@ -2,7 +2,7 @@
 // by component, its icon font as a file of its own, brotli files beside the text files, and the chart
 // and map libraries fetched together with the screens that draw them.
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -13,6 +13,9 @@ import type { Plugin } from 'vite';
 /** The modules of the start-up: the entry, the main window and the sign-in window. */
 export const START_MODULES = ['/src/main.ts', '/src/frame/MainWindow.vue', '/src/frame/SignIn.vue'];
 export const START_CHUNK = 'startup';
+/** The page's first script, which sends the main window's first call ahead (src/shared/callAhead.ts). */
+export const AHEAD_MODULE = '/src/ahead.ts';
+export const AHEAD_CHUNK = 'ahead';
 
 /** Library code that only the screens drawing charts or maps may load. */
 export const ENGINES = {
@@ -38,11 +41,78 @@ export function vantComponents(): ComponentResolver {
   };
 }
 
+/**
+ * The page's first script: an entry of its own, which the start-up chunk imports and the page loads as
+ * a script before it, so that it runs as soon as it has come, while the start-up's code is still on
+ * its way. It must import nothing, or it would wait for what it imports; the build stops when it does.
+ */
+export function aheadScript(): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  return {
+    name: 'quorvel-ahead-script',
+    apply: 'build',
+    config: (config) => {
+      root = config.root ? resolve(config.root) : root;
+      return {
+        build: {
+          rollupOptions: {
+            input: { index: join(root, 'index.html'), [AHEAD_CHUNK]: join(root, AHEAD_MODULE) },
+          },
+        },
+      };
+    },
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      const ahead = aheadChunkOf(bundle as unknown as Bundle);
+      if (!ahead) this.error(`the build has no chunk of ${AHEAD_MODULE}`);
+      if (ahead.imports?.length) {
+        this.error(
+          `${AHEAD_MODULE} imports ${ahead.imports.join(', ')}: the page's first script must stand alone`,
+        );
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const ahead = bundle ? aheadChunkOf(bundle as unknown as Bundle) : undefined;
+        if (!ahead) return html;
+        const src = `${base}${ahead.fileName}`;
+        // `async`: it runs the moment it has come, not after the style sheet as a deferred script would.
+        // The page may already name it as a deferred script (the start-up chunk imports it): that one goes.
+        const written = new RegExp(
+          `\\s*<script [^>]*src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`,
+          'g',
+        );
+        return {
+          html: html.replace(written, ''),
+          tags: [
+            {
+              tag: 'script',
+              attrs: { type: 'module', async: true, crossorigin: true, src },
+              injectTo: 'head',
+            },
+          ],
+        };
+      },
+    },
+  };
+}
+
+function aheadChunkOf(bundle: Bundle): BundleChunk | undefined {
+  return Object.values(bundle).find(
+    (c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId?.endsWith(AHEAD_MODULE),
+  );
+}
+
 /** The build's chunk rule: the start-up modules in one chunk, each library in one of its own. */
 export function chunkOf(id: string, _meta?: ManualChunkMeta): string | undefined {
   if (id.includes('node_modules/echarts') || id.includes('node_modules/zrender')) return 'echarts';
   if (id.includes('node_modules/leaflet')) return 'leaflet';
   const file = id.split('?')[0];
+  if (file.endsWith(AHEAD_MODULE)) return AHEAD_CHUNK;
   if (START_MODULES.some((module) => file.endsWith(module))) return START_CHUNK;
   return undefined;
 }
@@ -132,6 +202,7 @@ interface BundleChunk {
   fileName: string;
   imports?: string[];
   isEntry?: boolean;
+  facadeModuleId?: string | null;
   moduleIds?: string[];
   viteMetadata?: { importedCss: Set<string> };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
+import { pressBack } from '@/platform/windows';
 
 const FORECAST = '/qvlapp/weather/forecast';
 const TREE = '/qvlapp/subTree';
@@ -137,6 +138,29 @@ describe('the weather forecast', () => {
     expect(h.toasts).toEqual(toasts);
     expect(text(h, '.forecast__place')).toBe('洛川县');
     expect(h.wrapper.findAll('.forecast__day')).toHaveLength(3);
+  });
+
+  it('closes only the drawer on the back key, keeping the choice, and gives the focus back', async () => {
+    const h = await open();
+    const menu = h.wrapper.find<HTMLButtonElement>('.forecast__menu');
+    menu.element.focus();
+    await menu.trigger('click');
+    await h.flush();
+    await choose(h, 'provincecon', '61');
+    const drawer = document.querySelector<HTMLElement>('.forecast__drawer')!;
+    expect(drawer.style.display).toBe('');
+    pressBack();
+    await h.flush();
+    expect(drawer.style.display).toBe('none');
+    expect(h.win.closed).toBe(false);
+    expect(document.activeElement).toBe(menu.element);
+    await menu.trigger('click');
+    await h.flush();
+    expect(select('provincecon').value).toBe('61');
+    pressBack();
+    await h.flush();
+    pressBack();
+    expect(h.win.closed).toBe(true);
   });
 
   it('shows only the newest answer when an earlier one comes late', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, respond, type Harness, type LoggedRequest, type RouteValue } from '@/testing/harness';
-import { windowState } from '@/platform/windows';
+import { pressBack, windowState } from '@/platform/windows';
 
 const SAVE = '/labor/save';
 const FORM = '/qvlapp/laborForm';
@@ -200,6 +200,21 @@ describe('the labour publish form', () => {
     expect(value(h, 'userName')).toBe('王建国');
     await employ(h);
     expect(h.server.sent(SAVE)).toHaveLength(2);
+    expect(h.win.closed).toBe(true);
+  });
+
+  it('closes only the date picker on the back key, keeping what was typed', async () => {
+    const h = await openForm();
+    await h.wrapper.find('input[name="userName"]').setValue('王建国');
+    await h.wrapper.find('input[name="startDate"]').trigger('click');
+    await h.flush();
+    expect(h.wrapper.findAllComponents({ name: 'van-date-picker' })).toHaveLength(1);
+    pressBack();
+    await h.flush();
+    expect(h.wrapper.findAllComponents({ name: 'van-date-picker' })).toHaveLength(0);
+    expect(h.win.closed).toBe(false);
+    expect(value(h, 'userName')).toBe('王建国');
+    pressBack();
     expect(h.win.closed).toBe(true);
   });
 

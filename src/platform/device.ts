@@ -1,6 +1,6 @@
 // Device services: orientation lock, the push client id, the app's version, dialling, and outside
 // pages opened in a browser window of their own.
-import { runtimeStore } from './storage';
+import { installClientId } from './clientId';
 import { confirmDialog } from './ui';
 
 export type Orientation = 'portrait' | 'landscape';
@@ -14,27 +14,14 @@ export interface DeviceDriver {
   openExternal(address: string): void;
 }
 
-function newClientId(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 export const browserDevice: DeviceDriver = {
   lockOrientation(orientation) {
     document.documentElement.dataset.orientation = orientation;
     const lock = (screen.orientation as { lock?: (o: string) => Promise<void> } | undefined)?.lock;
     lock?.call(screen.orientation, orientation).catch(() => undefined);
   },
-  pushClientId() {
-    // Stable for the install: made once and kept with the runtime's own values.
-    let id = runtimeStore.getItem('__pushClientId');
-    if (!id) {
-      id = newClientId();
-      runtimeStore.setItem('__pushClientId', id);
-    }
-    return id;
-  },
+  // Stable for the install.
+  pushClientId: installClientId,
   appVersion: () => __APP_VERSION__,
   dial(number) {
     globalThis.location.href = `tel:${number}`;

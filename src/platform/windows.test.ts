@@ -9,6 +9,7 @@ import {
   pushModalBack,
   topWindow,
   windowState,
+  type AppWindow,
 } from './windows';
 
 describe('windows', () => {
@@ -93,7 +94,7 @@ describe('windows', () => {
     ['a window without a handler', false, false],
     ['a window with its own handler', true, false],
     ['a child passing the key to its held host', false, true],
-  ])('ignores the back key while a waiting call holds %s', async (_case, ownHandler, child) => {
+  ])('does not act on the back key while a waiting call holds %s', async (_case, ownHandler, child) => {
     openWindow('index').backHandler = () => undefined;
     const win = openWindow('detail');
     const back = vi.fn(() => closeWindow(win));
@@ -110,6 +111,72 @@ describe('windows', () => {
     pressBack();
     expect(win.closed).toBe(true);
     expect(topWindow()?.id).toBe('index');
+  });
+
+  describe('a back press during a waiting call', () => {
+    const handled = () => new Promise((r) => setTimeout(r, 0));
+    /** The main window beneath, whose handler would see a press handled twice. */
+    function underneath() {
+      const mainBack = vi.fn();
+      openWindow('index').backHandler = mainBack;
+      return mainBack;
+    }
+    function held(win: AppWindow) {
+      let answer!: () => void;
+      const done = win.hold(new Promise<void>((r) => (answer = r)));
+      return { answer: async () => (answer(), await done, await handled()), done };
+    }
+
+    it.each([
+      ['the held window’s own handler', false],
+      ['the held host of the child on top', true],
+    ])('is handled once by %s after the answer, however often it was pressed', async (_case, child) => {
+      const mainBack = underneath();
+      const win = openWindow('detail');
+      // A handler that counts presses, as the main window's double press to quit does.
+      const back = vi.fn();
+      win.backHandler = back;
+      if (child) createChild(win, 'seriver', 'seriver.html', { top: 0, bottom: 55 });
+      const hold = held(win);
+      pressBack();
+      pressBack();
+      pressBack();
+      expect(back).not.toHaveBeenCalled();
+      await hold.answer();
+      expect([back.mock.calls.length, mainBack.mock.calls.length]).toEqual([1, 0]);
+      pressBack();
+      expect(back).toHaveBeenCalledTimes(2);
+    });
+
+    it('waits through a second waiting call that the answer starts', async () => {
+      const mainBack = underneath();
+      const win = openWindow('question');
+      const first = held(win);
+      pressBack();
+      let second!: ReturnType<typeof held>;
+      void first.done.then(() => (second = held(win)));
+      await first.answer();
+      expect(win.closed).toBe(false);
+      await second.answer();
+      expect([win.closed, mainBack.mock.calls.length]).toEqual([true, 0]);
+    });
+
+    it.each([
+      ['the held window closed', (win: AppWindow) => closeWindow(win)],
+      ['a window opened over it', () => void openWindow('form')],
+      ['a dialog opened', () => void pushModalBack(vi.fn())],
+    ])('is dropped when %s meanwhile', async (_case, meanwhile) => {
+      const mainBack = underneath();
+      const win = openWindow('detail');
+      const hold = held(win);
+      pressBack();
+      meanwhile(win);
+      const open = () => windowState.windows.filter((w) => !w.closed).map((w) => w.id);
+      const before = open();
+      await hold.answer();
+      expect(open()).toEqual(before);
+      expect(mainBack).not.toHaveBeenCalled();
+    });
   });
 
   it('clears a window’s timers, listeners and children when it closes', () => {

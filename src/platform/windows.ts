@@ -48,6 +48,8 @@ export class AppWindow {
   backHandler: (() => void) | null = null;
   /** A child window whose back key closes it alone instead of passing to its host. */
   closesAlone = false;
+  /** A child window laid over its host's screen, which then takes no keys and is hidden from readers. */
+  covers = false;
   /** Shown automatically when the screen has loaded (slide-in and sheet windows). */
   pendingShow: { animation: Animation; duration: number } | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -57,6 +59,8 @@ export class AppWindow {
   private readonly reshowHooks: (() => void)[] = [];
   private deferred: (() => void)[] = [];
   private freeWaiters: (() => void)[] = [];
+  /** A back press waits among the deferred work while the window is held; one at a time. */
+  private backPending = false;
 
   constructor(
     readonly id: string,
@@ -161,6 +165,19 @@ export class AppWindow {
     return new Promise((resolve) => this.freeWaiters.push(resolve));
   }
 
+  /**
+   * Internal: keeps a back press that came while the window was held, to be handled once the hold is
+   * over. Further presses during the same hold are that same press.
+   */
+  deferBack(handle: () => void): void {
+    if (this.backPending) return;
+    this.backPending = true;
+    this.deferred.push(() => {
+      this.backPending = false;
+      handle();
+    });
+  }
+
   private run(fn: () => void): void {
     if (this.closed) return;
     if (this.isWaiting) this.deferred.push(fn);
@@ -187,6 +204,7 @@ export class AppWindow {
     this.listeners.clear();
     this.deferred = [];
     this.freeWaiters = [];
+    this.backPending = false;
     const hooks = this.closeHooks.splice(0);
     hooks.forEach((hook) => hook());
   }
@@ -278,11 +296,13 @@ export function createChild(
   id: string,
   offsets: { top: number; bottom: number },
   extras: Extras = {},
-  options: { closesAlone?: boolean } = {},
+  options: { closesAlone?: boolean; covers?: boolean } = {},
 ): AppWindow {
   const style: WindowStyle = { kind: 'child', ...offsets };
   const win = new AppWindow(id, page, { ...extras }, host, style, host, true);
   win.closesAlone = options.closesAlone ?? false;
+  // A child over the whole host covers its screen; one that leaves part of it uncovered says so.
+  win.covers = options.covers ?? (offsets.top === 0 && offsets.bottom === 0);
   host.view.children.push(win);
   windowLog.opened.push({ id, page, extras: win.extras, opener: host, style, window: win });
   return win;
@@ -350,9 +370,21 @@ export function pressBack(): void {
     modal();
     return;
   }
-  let win = topWindow();
+  backFrom(topWindow());
+}
+
+function backFrom(top: AppWindow | null): void {
+  let win = top;
   while (win) {
-    if (win.isWaiting) return;
+    if (win.isWaiting) {
+      // A waiting call blocks its window, so the press waits for the answer instead of being lost. It
+      // is dropped when the held window has closed meanwhile, or when a dialog or another window has
+      // come on top since: the press was not meant for what the user has not seen yet.
+      win.deferBack(() => {
+        if (!modalBackStack.length && topWindow() === top) backFrom(top);
+      });
+      return;
+    }
     if (win.backHandler) {
       win.backHandler();
       return;

@@ -8,6 +8,7 @@ import { openWindow } from '@/platform/windows';
 import { toast } from '@/platform/ui';
 import { useWindow } from '@/platform/context';
 import { TIMED_OUT, withTimeLimit } from '@/platform/timeLimit';
+import { fetchText, takeAhead, type RawResponse } from './callAhead';
 
 /** The twelve paths that go to frontUrl; every other path goes to apiUrl. */
 export const FRONT_PATHS: ReadonlySet<string> = new Set([
@@ -47,33 +48,18 @@ export interface OutRequest {
   body: [string, string][];
 }
 
-export interface RawResponse {
-  status: number;
-  text: string;
-}
+export type { RawResponse };
 
 /** Sends a request; resolves with null when no answer came. The signal aborts it at the time limit. */
 export type Transport = (request: OutRequest, signal: AbortSignal) => Promise<RawResponse | null>;
 
 export type Answer<T> = { ok: true; reply: T } | { ok: false; status: number };
 
-export const fetchTransport: Transport = async (request, signal) => {
-  try {
-    const body = request.method === 'POST' ? new URLSearchParams(request.body).toString() : undefined;
-    const response = await fetch(request.url, {
-      method: request.method,
-      credentials: 'include',
-      headers:
-        body === undefined
-          ? undefined
-          : { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-      body,
-      signal,
-    });
-    return { status: response.status, text: await response.text() };
-  } catch {
-    return null;
-  }
+/** The browser's transport; it takes up the answer of a call the page's first script sent ahead. */
+export const fetchTransport: Transport = (request, signal) => {
+  const body = request.method === 'POST' ? new URLSearchParams(request.body).toString() : undefined;
+  const wire = { url: request.url, method: request.method, body };
+  return takeAhead(wire, signal) ?? fetchText(wire, signal);
 };
 
 let transport: Transport = fetchTransport;
