@@ -3,8 +3,6 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { FRUIT_OFFER_ROWS, hubOf, signIn, win } from './helpers';
 
-/** The hub of the newest main window. */
-
 async function openHub(page: Page, login: string) {
   await page.goto('/');
   await signIn(page, login);

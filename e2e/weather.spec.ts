@@ -8,8 +8,6 @@ import { monthOperate } from '../src/appledata/farmOperation';
 // The carousel is swiped with a finger.
 test.use({ hasTouch: true });
 
-/** The hub of the newest main window. */
-
 async function signInToHub(page: Page): Promise<Locator> {
   await page.goto('/');
   await signIn(page, 'grower');
