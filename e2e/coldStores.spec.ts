@@ -2,7 +2,7 @@
 // the cold-store host, adds a store, reports a price and books goods in and out; the administrator
 // pages the cold-store list; and the stand-in itself refuses overbooking and changes by others.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { mapMarkers, openHubEntry, searchMap, signIn, win } from './helpers';
+import { mapMarkers, openHubEntry, PIXEL_JPEG, searchMap, signIn, win } from './helpers';
 import { DEMO_PASSWORD, startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -16,10 +16,7 @@ test.afterEach(async () => {
 const PICTURE = {
   name: 'store.jpg',
   mimeType: 'image/jpeg',
-  buffer: Buffer.from(
-    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAAP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKAA/9k=',
-    'base64',
-  ),
+  buffer: PIXEL_JPEG,
 };
 
 const markers = mapMarkers;

@@ -2,7 +2,7 @@
 // asked of the technician with a picture, the question waiting for review under 我的提问, and a
 // question opened from the newest list.
 import { expect, test } from '@playwright/test';
-import { signIn, win } from './helpers';
+import { PIXEL_JPEG, signIn, win } from './helpers';
 import { startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -16,10 +16,7 @@ test.afterEach(async () => {
 const PICTURE = {
   name: 'leaf.jpg',
   mimeType: 'image/jpeg',
-  buffer: Buffer.from(
-    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAAP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKAA/9k=',
-    'base64',
-  ),
+  buffer: PIXEL_JPEG,
 };
 
 test('a grower asks the technician a question with a picture and finds it waiting for review', async ({

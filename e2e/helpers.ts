@@ -1,4 +1,5 @@
-// What the browser tests share: finding a window and signing in on the sign-in window.
+// What the browser tests share: finding a window, signing in on the sign-in window, and the pictures
+// and map steps several tests use.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from './server';
 
@@ -17,6 +18,12 @@ export const FRUIT_OFFER_ROWS = [
 /** A one-pixel green picture, for the file choosers. */
 export const GREEN_PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A one-pixel JPEG picture, for the file choosers of the screens that take camera photos. */
+export const PIXEL_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAAP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKAA/9k=',
   'base64',
 );
 

@@ -2,7 +2,7 @@
 // trade records; an administrator adds a cooperative through its five tabs, finds it again in edit
 // mode and deletes it; a broker can change no one else's records, on the screen or by posting.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openHubEntry, win } from './helpers';
+import { GREEN_PIXEL, openHubEntry, win } from './helpers';
 import { startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -32,10 +32,7 @@ async function pickShownDay(page: Page, field: Locator): Promise<void> {
 const LOGO = {
   name: 'logo.png',
   mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-    'base64',
-  ),
+  buffer: GREEN_PIXEL,
 };
 
 test('a broker saves both steps of the own record and adds a purchase and a sale record', async ({
