@@ -3,6 +3,7 @@ import type { AppWindow } from '@/platform/windows';
 import { useServerFor } from '@/shared/server';
 import type { ServerReply } from '@/shared/types';
 import type { ChatMessage } from './types';
+import { textOf } from '@/shared/text';
 
 export const NO_ANSWER = '暂时没有该问题的答案，我正在学习中！';
 
@@ -19,7 +20,7 @@ export function dateTimeText(moment: Date): string {
 export function firstAnswer(data: unknown): string | null {
   if (!Array.isArray(data) || data.length === 0) return null;
   const first = data[0] as { answer?: unknown } | null;
-  return first?.answer == null ? '' : String(first.answer);
+  return textOf(first?.answer);
 }
 
 export interface RobotOptions {

@@ -6,6 +6,7 @@ import type { AppWindow } from '@/platform/windows';
 import { useServerFor } from '@/shared/server';
 import type { ServerReply } from '@/shared/types';
 import type { NewsComment } from './types';
+import { textOf } from '@/shared/text';
 
 /** The delay after opening before the praise state is asked and the praise button answers taps. */
 export const PRAISE_DELAY_MS = 500;
@@ -102,7 +103,7 @@ export function useItemFeedback(options: FeedbackOptions) {
 
   /** Shows the praise count of the item's detail. */
   function showCount(count: unknown): void {
-    praiseCount.value = count == null ? '' : String(count);
+    praiseCount.value = textOf(count);
   }
 
   return {

@@ -1,5 +1,6 @@
 // Which list the follow window shows: its title and the path and fields its pages are read from.
 import type { Fields } from '@/shared/server';
+import { textOf } from '@/shared/text';
 
 export interface FollowSource {
   title: string;
@@ -17,7 +18,7 @@ export function followSource(op: unknown, administrator: unknown, userId: unknow
     return {
       title: op === 'follower' ? '他的关注' : '他的粉丝',
       path: '/videoFollow/listData',
-      fields: { flag: op, 'follower.id': userId == null ? '' : String(userId) },
+      fields: { flag: op, 'follower.id': textOf(userId) },
     };
   }
   return null;

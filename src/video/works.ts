@@ -3,6 +3,7 @@
 import type { AppWindow } from '@/platform/windows';
 import { useServerFor } from '@/shared/server';
 import type { OrchardVideo } from './types';
+import { textOf } from '@/shared/text';
 
 /** How a work's media area is drawn. */
 export type MediaKind = 'video' | 'picture' | 'none';
@@ -33,7 +34,7 @@ export function openCommentSheet(win: AppWindow, work: OrchardVideo): AppWindow 
   return win.open('video/comment', {
     id: 'comment',
     fresh: true,
-    extras: { artId: work.id, commentNum: work.commentCount == null ? '' : String(work.commentCount) },
+    extras: { artId: work.id, commentNum: textOf(work.commentCount) },
     style: { kind: 'sheet', top: 200 },
     showAnimation: 'slide-in-bottom',
     showDuration: 350,
