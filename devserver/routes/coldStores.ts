@@ -548,20 +548,11 @@ export function register(r: Router, store: Store): void {
 
   // ---- the map and the card ------------------------------------------------------------------------
 
-  /** Whether a store lies in the place named (a province, city, county... of its area, or a part of one). */
-  const liesIn = (storage: StorageRecord, place: string) => {
-    if (place === '') return true;
-    for (let n = 2; n <= storage.areaId.length; n += 2) {
-      if (areaName(storage.areaId.slice(0, n)).includes(place)) return true;
-    }
-    return false;
-  };
-
+  // The stores whose area lies in the place named (a place name such as 西安市), as on the other maps.
   r.post('/qvlapp/storageInfo/findStorageMapList', 'signed-in', ({ fields }) => {
     const name = (fields.name ?? '').trim();
-    const place = (fields['area.name'] ?? '').trim();
     const found = data.storages
-      .filter((s) => s.name.includes(name) && liesIn(s, place))
+      .filter((s) => s.name.includes(name) && store.areas.liesIn(s.areaId, fields['area.name'] ?? ''))
       .map((s) => ({
         id: s.id,
         name: s.name,

@@ -105,6 +105,24 @@ describe('consumer preferences', () => {
     expect(mains[1]).not.toBe(existing);
   });
 
+  it('saves once and opens one main window for two quick taps, and nothing more once it was accepted', async () => {
+    const held = respond.held();
+    const h = await mountScreen('consumer', {
+      routes: { ...routes, '/qvlapp/sysUserPreferences/save': held.route },
+    });
+    await choose(h, 'buyWay', '超市');
+    await type(h, 'price', '4.5');
+    const button = h.wrapper.find('[data-test="save"]');
+    await button.trigger('click');
+    await button.trigger('click');
+    held.release({ status: true, message: '保存成功' });
+    await h.flush();
+    await save(h);
+    expect(h.server.sent('/qvlapp/sysUserPreferences/save')).toHaveLength(1);
+    expect(h.toasts).toEqual(['保存成功']);
+    expect(h.opened.map((o) => o.id)).toEqual(['index']);
+  });
+
   it.each([
     [
       'a refused save shows the server message',

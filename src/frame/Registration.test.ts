@@ -85,6 +85,19 @@ describe('registration', () => {
     expect(saveButton(h).attributes('disabled')).toBeDefined();
   });
 
+  it('sends one account for two quick taps on 保存', async () => {
+    const held = respond.held();
+    const h = await openForm({ '/register/save': held.route });
+    await fill(h);
+    await saveButton(h).trigger('click');
+    await saveButton(h).trigger('click');
+    held.release({ status: true, message: '' });
+    await h.flush();
+    expect(h.server.sent('/register/save')).toHaveLength(1);
+    expect(h.toasts).toEqual(['注册成功']);
+    expect(h.opened.map((o) => o.id)).toEqual(['load']);
+  });
+
   it('sends the village when chosen down to it, and no role.remarks when no role is ticked', async () => {
     const h = await openForm({ '/register/save': { status: true } });
     await fill(h, ['61', '6105', '610528', '61052801', '6105280101']);

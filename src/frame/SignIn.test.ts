@@ -72,6 +72,34 @@ describe('sign-in', () => {
     expect(runtimeStore.getItem('useid')).toBe('1082734562918374657');
   });
 
+  it('signs in once and opens one main window for two quick taps on 登录, and again after a refusal', async () => {
+    const held = respond.held();
+    const h = await mountScreen('load', {
+      routes: {
+        '/login': respond.sequence({ status: false, message: '用户名或密码错误' }, held.route),
+        '/qvlapp/registerState/save': {},
+        '/qvlapp/getUserRoleAndInfo': account('种植户', 'true'),
+      },
+    });
+    await h.wrapper.find('input[name="land"]').setValue('grower');
+    await h.wrapper.find('input[name="pwd"]').setValue('secret');
+    const button = h.wrapper.find('[data-test="load"]');
+    await button.trigger('click');
+    await h.flush();
+    expect(h.toasts).toEqual(['用户名或密码错误']);
+    await button.trigger('click');
+    await button.trigger('click');
+    held.release({ status: true, message: '' });
+    await h.flush();
+    expect(h.server.paths()).toEqual([
+      '/login',
+      '/login',
+      '/qvlapp/registerState/save',
+      '/qvlapp/getUserRoleAndInfo',
+    ]);
+    expect(h.opened.map((o) => o.id)).toEqual(['index']);
+  });
+
   it('sends rememberMe "false" and stores autologin "false" when 记住密码 is unticked', async () => {
     const h = await signInWith(
       {

@@ -1,6 +1,6 @@
 // The checks of the grower forms, in the order each form runs them: the farm information, a family
 // member and a plot. Each answers the toast of the first failing check, or null.
-import { compareDecimals, parseDecimal, sumText, type Decimal } from '@/shared/decimal';
+import { compareDecimals, parseDecimal, sumText, timesWhole } from '@/shared/decimal';
 
 /** The three figures the farm information cannot go without. */
 export function farmProblem(farm: {
@@ -70,8 +70,6 @@ const LEAST_PER_MU = 250;
 
 /** True when both figures are numbers and the first is greater (an unreadable figure passes). */
 const above = (a: unknown, b: unknown): boolean => compareDecimals(a, b) === 1;
-/** A figure times a whole number, exactly. */
-const times = (a: Decimal, n: number): Decimal => ({ digits: a.digits * BigInt(n), scale: a.scale });
 
 export function plotProblem(plot: PlotEntries): string | null {
   if (plot.kind === NO_KIND || plot.kind === '') return '种植种类不能为空';
@@ -90,9 +88,10 @@ export function plotProblem(plot: PlotEntries): string | null {
   if (fruiting && above(fruiting, 0)) {
     const yields = [plot.lastProduction, plot.forecast];
     // A yield per mu above the limit: the yield is more than the limit times the fruiting area.
-    if (yields.some((y) => above(y, times(fruiting, MOST_PER_MU)))) return '产量超出正常范围！';
+    if (yields.some((y) => above(y, timesWhole(fruiting, MOST_PER_MU)))) return '产量超出正常范围！';
     const bearing = plot.plantingYear !== '' && REFERENCE_YEAR - Number(plot.plantingYear) > BEARING_AGE;
-    if (bearing && yields.some((y) => above(times(fruiting, LEAST_PER_MU), y))) return '产量超出正常范围！';
+    if (bearing && yields.some((y) => above(timesWhole(fruiting, LEAST_PER_MU), y)))
+      return '产量超出正常范围！';
   }
   return null;
 }

@@ -1,6 +1,6 @@
 // The rules of the orchard labour forms: the report years, the automatic total, the batch form's checks
 // block by block and the rows it sends, and the edit form's price check on total ÷ quantity.
-import { compareDecimals, parseDecimal, productText, type Decimal } from '@/shared/decimal';
+import { compareDecimals, parseDecimal, productText, timesWhole } from '@/shared/decimal';
 import type { SelectOption } from '@/shared/types';
 
 /** A labour cost per person-day outside these bounds (元) is not plausible; the bounds pass. */
@@ -64,11 +64,6 @@ export function batchRows(blocks: readonly LabourBlock[]): BatchOutcome {
   return rows.length ? { rows: rows.join(',') } : { alert: NOTHING_TO_SAVE };
 }
 
-const times = (value: Decimal, n: number): Decimal => ({
-  digits: value.digits * BigInt(n),
-  scale: value.scale,
-});
-
 /**
  * The edit form's check: true when total ÷ quantity lies outside the plausible day prices. A quotient
  * that is no number (a side empty, or 0 ÷ 0) refuses nothing; a total over no labour is refused.
@@ -80,6 +75,6 @@ export function dayPriceRefused(total: string, quantity: string): boolean {
   if (days.digits === 0n) return sum.digits !== 0n;
   // total ÷ quantity against a bound is total against bound × quantity, turned round for a negative quantity.
   const turn = days.digits < 0n ? -1 : 1;
-  const against = (bound: number) => (compareDecimals(sum, times(days, bound)) ?? 0) * turn;
+  const against = (bound: number) => (compareDecimals(sum, timesWhole(days, bound)) ?? 0) * turn;
   return against(LOWEST_DAY_PRICE) < 0 || against(HIGHEST_DAY_PRICE) > 0;
 }

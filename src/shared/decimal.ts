@@ -74,6 +74,12 @@ function roundedText(value: Decimal, divisor: bigint, places: Places): string {
   return written(roundedDivision(numerator, denominator), places);
 }
 
+/** A figure times a whole number, exactly (for comparing a quotient against a bound without dividing). */
+export const timesWhole = (value: Decimal, n: number): Decimal => ({
+  digits: value.digits * BigInt(n),
+  scale: value.scale,
+});
+
 /** a × b with `places` places, an exact half rounded up; "" when either is not a number. */
 export function productText(a: unknown, b: unknown, places: Places): string {
   const x = parseDecimal(a);
